@@ -1,0 +1,54 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import jwt from 'jsonwebtoken';
+
+import type { Clock } from '../context';
+import type { Db } from '../db';
+
+/** One-way digest of a random token; random tokens need no salt or slow hash, only not to be kept in the clear. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function randomToken(bytes = 32): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+export class TokenService {
+  constructor(
+    private readonly key: Buffer,
+    private readonly db: Db,
+    private readonly now: Clock,
+    private readonly accessTokenTtlSeconds: number,
+  ) {}
+
+  /** HS256 JWT with the user id as `sub` and whole-second `iat`/`exp`. A negative lifetime gives an expired token. */
+  issueAccessToken(userId: number, lifetimeSeconds = this.accessTokenTtlSeconds): string {
+    const iat = Math.floor(this.now() / 1000);
+    return jwt.sign({ sub: String(userId), iat, exp: iat + lifetimeSeconds }, this.key, { algorithm: 'HS256' });
+  }
+
+  /** The user id of a well-signed, unexpired token; null for anything else. */
+  verifyAccessToken(token: string): number | null {
+    try {
+      const payload = jwt.verify(token, this.key, {
+        algorithms: ['HS256'],
+        clockTimestamp: Math.floor(this.now() / 1000),
+      });
+      if (typeof payload !== 'object' || typeof payload.exp !== 'number') return null;
+      const sub = payload.sub ?? '';
+      return /^[1-9][0-9]*$/.test(sub) ? Number(sub) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Opaque and stored only as a digest; nothing accepts it yet, it is issued because the API returns one. */
+  issueRefreshToken(userId: number): string {
+    const token = randomToken();
+    this.db
+      .prepare('INSERT INTO refresh_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
+      .run(userId, hashToken(token), this.now());
+    return token;
+  }
+}

@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'sandbox.db';
+
+/**
+ * Schema steps, applied in order and counted in PRAGMA user_version. A resource that needs tables appends
+ * a step; existing steps are never edited, so a database from an older run upgrades in place.
+ */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile_number TEXT NOT NULL UNIQUE,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    two_step_method TEXT NOT NULL CHECK (two_step_method IN ('None', 'MobileNumber', 'TwoFactorAuthentication')),
+    totp_key TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE sign_in_attempts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    secret_hash TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    method TEXT NOT NULL,
+    code_hash TEXT,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0,
+    used_at INTEGER
+  );
+  CREATE TABLE refresh_tokens (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];
+
+/** Opens (and creates or upgrades) the database: in memory, or as a file in `dataDir`. */
+export function openDatabase(options: { memory: boolean; dataDir: string }): Db {
+  let db: Db;
+  if (options.memory) {
+    db = new Database(':memory:');
+  } else {
+    const file = path.join(options.dataDir, DATABASE_FILE);
+    db = new Database(file);
+    // Password hashes and TOTP keys live here: keep the file to its owner.
+    fs.chmodSync(file, 0o600);
+  }
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: Db): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  for (let step = applied; step < migrations.length; step++) {
+    db.transaction(() => {
+      db.exec(migrations[step]!);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+/** Empties every table and restarts the id counters, so a reseed gives the same ids as a fresh start. */
+export function clearAllTables(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  const hasSequence = db.prepare("SELECT 1 FROM sqlite_schema WHERE name = 'sqlite_sequence'").get() !== undefined;
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      // Table names cannot be bound as parameters; they come from the schema itself, quoted as identifiers.
+      for (const table of tables) db.exec(`DELETE FROM ${quoteIdentifier(table)}`);
+      if (hasSequence) db.exec('DELETE FROM sqlite_sequence');
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}

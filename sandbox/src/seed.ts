@@ -1,0 +1,69 @@
+import { generateSecret, generateURI } from 'otplib';
+
+import { hashPassword } from './auth/passwords';
+import type { Db } from './db';
+import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
+
+export const TOTP_ISSUER = 'Ambrova Sandbox';
+
+/** One demo user per two-step method; ids follow this order on a fresh database. */
+export const DEMO_USERS: ReadonlyArray<{
+  mobileNumber: string;
+  firstName: string;
+  lastName: string;
+  twoStepMethod: TwoStepMethod;
+}> = [
+  { mobileNumber: '09120000001', firstName: 'سارا', lastName: 'محمدی', twoStepMethod: 'None' },
+  { mobileNumber: '09120000002', firstName: 'علی', lastName: 'رضایی', twoStepMethod: 'MobileNumber' },
+  { mobileNumber: '09120000003', firstName: 'مریم', lastName: 'احمدی', twoStepMethod: 'TwoFactorAuthentication' },
+];
+
+/** Seeds the demo users into an empty database; a database that has users is left as it is. */
+export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Promise<boolean> {
+  const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
+  if (count > 0) return false;
+  // Hash first: the insert transaction below must stay synchronous.
+  const hashes = await Promise.all(DEMO_USERS.map(() => hashPassword(demoPassword)));
+  db.transaction(() => {
+    DEMO_USERS.forEach((user, index) =>
+      insertUser(
+        db,
+        {
+          ...user,
+          passwordHash: hashes[index]!,
+          // A fresh TOTP key per install: a key in the source would be known to everyone.
+          totpKey: user.twoStepMethod === 'TwoFactorAuthentication' ? generateSecret() : null,
+        },
+        now,
+      ),
+    );
+  })();
+  return true;
+}
+
+export function totpUri(mobileNumber: string, key: string): string {
+  return generateURI({ issuer: TOTP_ISSUER, label: mobileNumber, secret: key });
+}
+
+const METHOD_NOTES: Record<TwoStepMethod, string> = {
+  None: 'no second step',
+  MobileNumber: 'SMS code, printed here as [sms] lines',
+  TwoFactorAuthentication: 'TOTP code from an authenticator app',
+};
+
+/** Console lines telling a person how to sign in. The password is shown only when it is the documented default. */
+export function demoSignInLines(db: Db, passwordIsDefault: boolean, defaultPassword: string): string[] {
+  const lines = ['Demo users:'];
+  for (const demo of DEMO_USERS) {
+    const user = findUserByMobileNumber(db, demo.mobileNumber);
+    if (!user) continue;
+    lines.push(`  ${user.mobileNumber}  ${user.firstName} ${user.lastName}  (${METHOD_NOTES[user.twoStepMethod]})`);
+    if (user.totpKey) lines.push(`    authenticator URI: ${totpUri(user.mobileNumber, user.totpKey)}`);
+  }
+  lines.push(
+    passwordIsDefault
+      ? `Password of every demo user: ${defaultPassword} (the default; SANDBOX_DEMO_PASSWORD replaces it when the database is seeded)`
+      : 'Password of every demo user: the value SANDBOX_DEMO_PASSWORD had when the database was seeded',
+  );
+  return lines;
+}

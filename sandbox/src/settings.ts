@@ -1,0 +1,92 @@
+import path from 'node:path';
+
+/** Everything the sandbox can be told from outside. Read once at start; never changed afterwards. */
+export interface Settings {
+  /** TCP port on 127.0.0.1; 0 picks a free one. */
+  port: number;
+  /** In-memory database and a per-process signing key: nothing is written to disk. */
+  memory: boolean;
+  /** Directory of the database file and the signing key in persistent mode. */
+  dataDir: string;
+  /** Registers the /__control routes. Never on for the demo. */
+  testMode: boolean;
+  /** Password of every seeded demo user (applied when the database is seeded). */
+  demoPassword: string;
+  accessTokenTtlSeconds: number;
+  /** How long the secret of a pending two-step sign-in stays usable. */
+  signInSecretTtlSeconds: number;
+  /** Wrong codes accepted per two-step secret before it is burnt. */
+  maxCodeAttempts: number;
+}
+
+export const DEFAULT_PORT = 4010;
+export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.sandbox');
+
+export const defaultSettings: Readonly<Settings> = {
+  port: DEFAULT_PORT,
+  memory: false,
+  dataDir: DEFAULT_DATA_DIR,
+  testMode: false,
+  demoPassword: DEFAULT_DEMO_PASSWORD,
+  accessTokenTtlSeconds: 24 * 3600,
+  signInSecretTtlSeconds: 120,
+  maxCodeAttempts: 5,
+};
+
+type Env = Record<string, string | undefined>;
+
+/** Reads the SANDBOX_* variables; a malformed value stops the start rather than being guessed at. */
+export function loadSettings(env: Env = process.env): Settings {
+  return {
+    port: readInteger(env, 'SANDBOX_PORT', defaultSettings.port, 0, 65535),
+    memory: readFlag(env, 'SANDBOX_MEMORY'),
+    dataDir: env.SANDBOX_DATA_DIR ? path.resolve(env.SANDBOX_DATA_DIR) : defaultSettings.dataDir,
+    testMode: readFlag(env, 'SANDBOX_TEST_MODE'),
+    demoPassword: readDemoPassword(env),
+    accessTokenTtlSeconds: readInteger(
+      env,
+      'SANDBOX_ACCESS_TOKEN_TTL_SECONDS',
+      defaultSettings.accessTokenTtlSeconds,
+      1,
+      10 * 365 * 24 * 3600,
+    ),
+    signInSecretTtlSeconds: readInteger(
+      env,
+      'SANDBOX_SIGN_IN_SECRET_TTL_SECONDS',
+      defaultSettings.signInSecretTtlSeconds,
+      1,
+      24 * 3600,
+    ),
+    maxCodeAttempts: defaultSettings.maxCodeAttempts,
+  };
+}
+
+/** Settings for an isolated instance: memory database, control routes on, a free port. */
+export function memorySettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...defaultSettings, port: 0, memory: true, testMode: true, ...overrides };
+}
+
+function readFlag(env: Env, name: string): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '' || raw === '0' || raw === 'false') return false;
+  if (raw === '1' || raw === 'true') return true;
+  throw new Error(`${name} must be 1/true or 0/false, got "${env[name]}".`);
+}
+
+function readInteger(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number, got "${raw}".`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new Error(`${name} must be between ${min} and ${max}.`);
+  return value;
+}
+
+function readDemoPassword(env: Env): string {
+  const raw = env.SANDBOX_DEMO_PASSWORD;
+  if (raw === undefined || raw === '') return DEFAULT_DEMO_PASSWORD;
+  // The value is never echoed back: it is a password.
+  if (raw.length < 4) throw new Error('SANDBOX_DEMO_PASSWORD must be at least 4 characters long.');
+  return raw;
+}

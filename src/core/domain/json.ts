@@ -1,0 +1,67 @@
+/** Raised by the JSON readers when a reply does not have the expected shape. */
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError('Expected a JSON object');
+  return value;
+}
+
+export function asArray(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new JsonFormatError('Expected a JSON array');
+  return value;
+}
+
+export function readString(object: JsonObject, key: string): string {
+  const value = object[key];
+  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a string`);
+  return value;
+}
+
+export function readOptionalString(object: JsonObject, key: string): string | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a string or null`);
+  return value;
+}
+
+export function readBoolean(object: JsonObject, key: string): boolean {
+  const value = object[key];
+  if (typeof value !== 'boolean') throw new JsonFormatError(`"${key}" must be a boolean`);
+  return value;
+}
+
+export function readInteger(object: JsonObject, key: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError(`"${key}" must be an integer`);
+  }
+  return value;
+}
+
+/**
+ * Reads an enumeration member sent by the server. Matching ignores case; a
+ * text that names no member makes the reply unreadable.
+ */
+export function readEnum<T extends string>(members: readonly T[], wire: unknown): T {
+  if (typeof wire !== 'string') throw new JsonFormatError('Expected an enumeration name');
+  const lowered = wire.toLowerCase();
+  const member = members.find((m) => m.toLowerCase() === lowered);
+  if (member === undefined) throw new JsonFormatError(`Unknown member "${wire}"`);
+  return member;
+}
+
+/** Writes an enumeration member the way the server expects it: first letter upper-cased. */
+export function writeEnum(member: string): string {
+  return member.charAt(0).toUpperCase() + member.slice(1);
+}

@@ -1,0 +1,24 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { userAgentOf } from './PackageInfo';
+import type { PackageInfoProvider } from './PackageInfo';
+import type { AuthenticationTokensStorage } from '../local/AuthenticationTokensStorage';
+
+/**
+ * Adds the bearer token and the User-Agent to every request. It has no reply
+ * step: a 401 is returned to the caller like any other error reply.
+ */
+export class HeadersInterceptor {
+  constructor(
+    private readonly tokens: AuthenticationTokensStorage,
+    private readonly packageInfo: PackageInfoProvider,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this.tokens.getAccessToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    config.headers.set('User-Agent', userAgentOf(this.packageInfo.get()));
+    return config;
+  }
+}

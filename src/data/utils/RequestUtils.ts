@@ -1,0 +1,30 @@
+import { isAxiosError } from 'axios';
+
+import { isJsonObject } from '@/core/domain/json';
+import { networkProblem, unexpectedProblem } from '@/core/domain/Problem';
+import { Result } from '@/core/domain/Result';
+
+/**
+ * Runs one request and answers every way it can fail with a failed result:
+ * an error reply carrying the server's envelope gives that envelope; no reply,
+ * or a reply that is not an envelope, gives "networkProblem"; anything else
+ * (a 2xx body that cannot be read) gives "unexpectedProblem". Never throws.
+ */
+export async function tryRequest<T>(operation: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (!isAxiosError(error)) return Result.failure<T>(unexpectedProblem);
+    const body: unknown = error.response?.data;
+    if (!isJsonObject(body)) return Result.failure<T>(networkProblem);
+    try {
+      return Result.fromJsonWithoutValue<T>(body);
+    } catch {
+      // A JSON error body that is not our envelope comes from something between
+      // us and the API (a proxy, a gateway), so it is reported like no reply.
+      return Result.failure<T>(networkProblem);
+    }
+  }
+}
+
+export const RequestUtils = { tryRequest };

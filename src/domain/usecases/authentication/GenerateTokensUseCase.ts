@@ -1,0 +1,67 @@
+import { Problem } from '@/core/domain/Problem';
+import type { Result } from '@/core/domain/Result';
+import { UseCase } from '@/core/domain/UseCase';
+import { Validator } from '@/core/domain/Validator';
+import type { AuthenticationResponse } from '@/domain/models/authentication/AuthenticationResponse';
+import type { GenerateTokensParams } from '@/domain/models/authentication/GenerateTokensParams';
+import type { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
+import type { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+
+/**
+ * Signs in with mobile number and password, and with the second-step code
+ * when the server asked for one. Tokens are stored only when both arrive.
+ */
+export class GenerateTokensUseCase extends UseCase<AuthenticationResponse, GenerateTokensParams> {
+  constructor(
+    private readonly authentication: AuthenticationRepository,
+    private readonly tokens: AuthenticationTokensRepository,
+  ) {
+    super();
+  }
+
+  protected override configureValidation(validator: Validator<GenerateTokensParams>): void {
+    validator
+      .ruleFor(
+        'mobileNumber',
+        (p) => Validator.isNotEmpty(p.mobileNumber),
+        () =>
+          new Problem(
+            'identity.authentication.generateTokens.mobileNumberIsRequired',
+            'The mobile number is required.',
+          ),
+      )
+      .ruleFor(
+        'mobileNumber',
+        (p) => Validator.isMobileNumber(p.mobileNumber),
+        () =>
+          new Problem(
+            'identity.authentication.generateTokens.invalidMobileNumber',
+            'Given mobile number is not formatted properly.',
+          ),
+      )
+      .ruleFor(
+        'password',
+        (p) => Validator.isNotEmpty(p.password),
+        () =>
+          new Problem(
+            'identity.authentication.generateTokens.passwordIsRequired',
+            'The password is required.',
+          ),
+      );
+  }
+
+  protected async handle(params: GenerateTokensParams): Promise<Result<AuthenticationResponse>> {
+    const result = await this.authentication.generateTokens(
+      params.mobileNumber,
+      params.password,
+      params.secret,
+      params.oneTimePassword,
+    );
+    const { accessToken, refreshToken } = result.value ?? {};
+    if (result.isSuccess && accessToken && refreshToken) {
+      this.tokens.setAccessToken(accessToken);
+      this.tokens.setRefreshToken(refreshToken);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,18 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { resolveApiBaseUrl } from '@/di/apiBaseUrl';
+import { appConfig } from '@/di/appConfig';
+import { lockPortrait } from '@/di/OrientationModule';
+import { configureDependencies, sl } from '@/serviceLocator';
+
+/**
+ * Start-up, each step finished before the next: the registry, analytics, the
+ * portrait lock. A failing step aborts start-up. The entry file then builds
+ * the root under the one authentication state machine.
+ */
+export async function startUp(): Promise<void> {
+  // A build with an unusable API address must fail here, not at the first request.
+  resolveApiBaseUrl(appConfig.apiBaseUrl, appConfig.development);
+  configureDependencies();
+  await sl.get(AnalyticsService).initialize();
+  await lockPortrait();
+}

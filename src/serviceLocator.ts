@@ -1,0 +1,95 @@
+import type { AxiosInstance } from 'axios';
+
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
+import { ServiceRegistry, Token } from '@/core/registry/ServiceRegistry';
+import { JwtUtils } from '@/core/utils/JwtUtils';
+import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
+import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
+import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { AuthenticationRepositoryImpl } from '@/data/repositories/AuthenticationRepositoryImpl';
+import { AuthenticationTokensRepositoryImpl } from '@/data/repositories/AuthenticationTokensRepositoryImpl';
+import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
+import { PackageInfoProvider } from '@/data/utils/PackageInfo';
+import { AnalyticsModule } from '@/di/AnalyticsModule';
+import { resolveApiBaseUrl } from '@/di/apiBaseUrl';
+import { appConfig } from '@/di/appConfig';
+import { HttpClientModule } from '@/di/HttpClientModule';
+import { PlatformPackageInfo } from '@/di/PackageInfoModule';
+import { SecureStorageModule } from '@/di/SecureStorageModule';
+import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
+import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+
+export const HttpClient = new Token<AxiosInstance>('HttpClient');
+
+/** The process-wide registry. Screens and start-up look objects up here. */
+export const sl = new ServiceRegistry();
+
+export type DependencyConfig = {
+  apiBaseUrl: string | undefined;
+  development: boolean;
+  firebase: typeof appConfig.firebase;
+};
+
+/** Makes every registration; nothing is built until it is first looked up. */
+export function configureDependencies(
+  registry: ServiceRegistry = sl,
+  config: DependencyConfig = appConfig,
+): void {
+  // Platform and shared infrastructure: one each for the life of the process.
+  registry.registerLazySingleton(HttpClient, (r) =>
+    HttpClientModule.create(
+      resolveApiBaseUrl(config.apiBaseUrl, config.development),
+      r.get(HeadersInterceptor),
+    ),
+  );
+  registry.registerLazySingleton(SecureKeyValueStore, () => SecureStorageModule.create());
+  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(AnalyticsService, () => AnalyticsModule.create(config.firebase));
+  registry.registerLazySingleton(PackageInfoProvider, () => new PlatformPackageInfo());
+
+  registry.registerFactory(JwtUtils, () => new JwtUtils());
+  registry.registerFactory(
+    AuthenticationTokensStorage,
+    (r) => new AuthenticationTokensStorage(r.get(SecureKeyValueStore)),
+  );
+  registry.registerFactory(
+    HeadersInterceptor,
+    (r) => new HeadersInterceptor(r.get(AuthenticationTokensStorage), r.get(PackageInfoProvider)),
+  );
+
+  // Remote clients: new at every lookup, each kept by its repository.
+  registry.registerFactory(
+    AuthenticationClient,
+    (r) => new AuthenticationClient(r.get(HttpClient)),
+  );
+
+  // Repositories: one each, registered under their interface.
+  registry.registerLazySingleton(
+    AuthenticationRepository,
+    (r) => new AuthenticationRepositoryImpl(r.get(AuthenticationClient)),
+  );
+  registry.registerLazySingleton(
+    AuthenticationTokensRepository,
+    (r) => new AuthenticationTokensRepositoryImpl(r.get(AuthenticationTokensStorage)),
+  );
+
+  // Use cases.
+  registry.registerFactory(
+    GenerateTokensUseCase,
+    (r) =>
+      new GenerateTokensUseCase(
+        r.get(AuthenticationRepository),
+        r.get(AuthenticationTokensRepository),
+      ),
+  );
+
+  // State machines.
+  registry.registerFactory(
+    AuthenticationBloc,
+    (r) => new AuthenticationBloc(r.get(JwtUtils), r.get(AuthenticationTokensStorage)),
+  );
+}
