@@ -1,0 +1,141 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authenticationRoutes } from './auth/authenticationRoute';
+import { registerRequestAuthentication } from './auth/requestAuthentication';
+import { loadSigningKey } from './auth/signingKey';
+import { TokenService } from './auth/tokens';
+import type { Clock, SandboxContext } from './context';
+import { registerControlRoutes } from './control/controlRoutes';
+import { FaultQueue, registerFaultInjection } from './control/faults';
+import { RequestLog, registerRequestLogging } from './control/requestLog';
+import { ensureDataDir } from './dataDir';
+import { clearAllTables, openDatabase } from './db';
+import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
+import { API_PREFIX, pathOf } from './paths';
+import { seedIfEmpty } from './seed';
+import type { Settings } from './settings';
+import { consoleSms, SmsOutbox, type SmsSink } from './sms';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The services of this sandbox instance (database, tokens, settings ...). */
+    sandbox: SandboxContext;
+  }
+}
+
+/** A REST resource: registers its routes on the /v1 scope. Add one per resource to `resources` below. */
+export type ResourceModule = (api: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
+
+const resources: readonly ResourceModule[] = [authenticationRoutes];
+
+export interface BuildOptions {
+  /** Replaces the wall clock (tokens, code expiry, TOTP). */
+  now?: Clock;
+  /** The sandbox's console; defaults to stdout. */
+  print?: (line: string) => void;
+  /** Replaces the console as the destination of SMS codes. */
+  sms?: SmsSink;
+}
+
+// The web build is served from another loopback port; nothing else may call the sandbox from a browser.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
+
+/** Builds a ready sandbox from settings without listening, so tests can `inject` into it or listen on port 0. */
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const print = options.print ?? ((line: string) => console.log(line));
+
+  if (!settings.memory) ensureDataDir(settings.dataDir);
+  const db = openDatabase(settings);
+  try {
+    await seedIfEmpty(db, settings.demoPassword, now());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const consoleSink = options.sms ?? consoleSms(print);
+  const outbox = settings.testMode ? new SmsOutbox(consoleSink, now) : null;
+  const ctx: SandboxContext = {
+    settings,
+    db,
+    now,
+    print,
+    sms: outbox ?? consoleSink,
+    tokens: new TokenService(loadSigningKey(settings), db, now, settings.accessTokenTtlSeconds),
+  };
+
+  const app = Fastify({ logger: false });
+  app.decorate('sandbox', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  // An empty JSON body reads as no body, so it gets validation problems instead of a parser error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.toEnvelope());
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(status).send(failure({ code: INVALID_REQUEST, message: (error as Error).message }));
+    }
+    print(`[error] ${request.method} ${pathOf(request.url)}: ${(error as Error).stack ?? String(error)}`);
+    return reply.code(500).send(failure({ code: INTERNAL_ERROR, message: 'An unexpected error occurred.' }));
+  });
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send(failure({ code: NOT_FOUND, message: 'No resource is found at this path.' })),
+  );
+
+  app.addHook('onRequest', async (request) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
+      throw new ApiError(403, 'Cors.OriginNotAllowed', 'Requests from this origin are not allowed.');
+    }
+  });
+  await app.register(cors, {
+    origin: LOOPBACK_ORIGIN,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  let control: { faults: FaultQueue; requests: RequestLog } | null = null;
+  if (settings.testMode) {
+    control = { faults: new FaultQueue(), requests: new RequestLog() };
+    // Logged before faults apply, so a dropped request still counts as sent.
+    registerRequestLogging(app, control.requests, now);
+    registerFaultInjection(app, control.faults);
+  }
+  registerRequestAuthentication(app, ctx);
+
+  await app.register(
+    async (api) => {
+      for (const resource of resources) await resource(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (control && outbox) {
+    const { faults, requests } = control;
+    registerControlRoutes(app, ctx, {
+      faults,
+      requests,
+      sms: outbox,
+      reset: async () => {
+        clearAllTables(db);
+        await seedIfEmpty(db, settings.demoPassword, now());
+        faults.clear();
+        requests.clear();
+        outbox.clear();
+      },
+    });
+  }
+
+  await app.ready();
+  return app;
+}
