@@ -24,10 +24,10 @@ declare module 'fastify' {
   }
 }
 
-/** A REST resource: registers its routes on the /v1 scope. Add one per resource to `resources` below. */
+/** A REST resource: registers its routes on the /v1 scope. Add one per resource to `defaultResources`. */
 export type ResourceModule = (api: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
 
-const resources: readonly ResourceModule[] = [authenticationRoutes];
+export const defaultResources: readonly ResourceModule[] = [authenticationRoutes];
 
 export interface BuildOptions {
   /** Replaces the wall clock (tokens, code expiry, TOTP). */
@@ -36,6 +36,8 @@ export interface BuildOptions {
   print?: (line: string) => void;
   /** Replaces the console as the destination of SMS codes. */
   sms?: SmsSink;
+  /** The resources served under /v1; `defaultResources` unless given. */
+  resources?: readonly ResourceModule[];
 }
 
 // The web build is served from another loopback port; nothing else may call the sandbox from a browser.
@@ -115,7 +117,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(
     async (api) => {
-      for (const resource of resources) await resource(api, ctx);
+      for (const resource of options.resources ?? defaultResources) await resource(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -1,6 +1,5 @@
-import { generateSecret, generateURI } from 'otplib';
-
 import { hashPassword } from './auth/passwords';
+import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
 import type { Db } from './db';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 
@@ -32,7 +31,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
           ...user,
           passwordHash: hashes[index]!,
           // A fresh TOTP key per install: a key in the source would be known to everyone.
-          totpKey: user.twoStepMethod === 'TwoFactorAuthentication' ? generateSecret() : null,
+          totpKey: user.twoStepMethod === 'TwoFactorAuthentication' ? generateTotpKey() : null,
         },
         now,
       ),
@@ -42,7 +41,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
 }
 
 export function totpUri(mobileNumber: string, key: string): string {
-  return generateURI({ issuer: TOTP_ISSUER, label: mobileNumber, secret: key });
+  return buildTotpUri(TOTP_ISSUER, mobileNumber, key);
 }
 
 const METHOD_NOTES: Record<TwoStepMethod, string> = {

@@ -1,11 +1,10 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import { verifySync } from 'otplib';
-
 import type { SandboxContext } from '../context';
 import { refused, type Problem } from '../envelope';
 import type { User } from '../users';
 import { hashToken, randomToken } from './tokens';
+import { verifyTotp } from './totp';
 
 export const INVALID_SECRET: Problem = {
   code: 'OtpProvider.InvalidSecret',
@@ -99,18 +98,8 @@ export class TwoStepVerifier {
   }
 
   private totpCodeMatches(user: User, code: string | null): boolean {
-    if (code === null || user.totpKey === null || !/^[0-9]{6}$/.test(code)) return false;
-    try {
-      // One 30-second step either way, for clocks that drift and codes typed at the turn of a step.
-      const result = verifySync({
-        secret: user.totpKey,
-        token: code,
-        epoch: Math.floor(this.ctx.now() / 1000),
-        epochTolerance: 30,
-      });
-      return result.valid;
-    } catch {
-      return false;
-    }
+    if (code === null || user.totpKey === null) return false;
+    // One 30-second step either way, for clocks that drift and codes typed at the turn of a step.
+    return verifyTotp(user.totpKey, code, Math.floor(this.ctx.now() / 1000), 1);
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { generateSync } from 'otplib';
 
+import { totpCode } from '../auth/totp';
 import type { SandboxContext } from '../context';
 import { ApiError, notFound, ok, VALIDATION_ERROR } from '../envelope';
 import { totpUri } from '../seed';
@@ -55,7 +55,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       control.get('/totp', async (request) => {
         const user = userOf(request.query);
         if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
-        const code = generateSync({ secret: user.totpKey, epoch: Math.floor(ctx.now() / 1000) });
+        const code = totpCode(user.totpKey, Math.floor(ctx.now() / 1000));
         return ok({ mobileNumber: user.mobileNumber, key: user.totpKey, code, uri: totpUri(user.mobileNumber, user.totpKey) });
       });
 
