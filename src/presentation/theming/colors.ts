@@ -50,3 +50,18 @@ export const palette = {
   badgeFailedTxtColor: 'rgba(179, 35, 24, 0.667)',
   badgeFailedBgColor: 'rgba(254, 243, 242, 0.667)',
 } as const;
+
+/** Fixed colours that belong to a single shared control. */
+export const controlColors = {
+  copyBoxBackground: '#FAFAFC',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+/**
+ * The toast is drawn in the brightness opposite to the application's, from
+ * the primary colour as seed: a light application gets a dark toast.
+ */
+export const toastColors = {
+  onLightTheme: { surface: colorScheme.inverseSurface, onSurface: colorScheme.inverseOnSurface },
+  onDarkTheme: { surface: '#FEF7FF', onSurface: '#1D1B20' },
+} as const;

@@ -38,3 +38,16 @@ export const datePickerTheme = {
   textColor: 'rgba(0, 0, 0, 0.87)',
   fontSize: 16,
 } as const;
+
+/** The white page under the title bar: grey at 15 %, blur 7, spread 5, 3 down. */
+export const screenBodyShadow: ViewStyle = {
+  boxShadow: [
+    {
+      color: 'rgba(158, 158, 158, 0.15)',
+      offsetX: 0,
+      offsetY: 3,
+      blurRadius: 7,
+      spreadDistance: 5,
+    },
+  ],
+};
