@@ -4,23 +4,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 
-export type FirebaseOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-};
-
-export function hasFirebaseOptions(options: Partial<FirebaseOptions>): options is FirebaseOptions {
-  return Boolean(
-    options.apiKey &&
-    options.appId &&
-    options.messagingSenderId &&
-    options.projectId &&
-    options.storageBucket,
-  );
-}
+import type { FirebaseOptions } from './firebaseOptions';
 
 /** Firebase Analytics, initialised at start-up with the build's options. */
 export class FirebaseAnalyticsService extends AnalyticsService {

@@ -3,7 +3,8 @@ type AbstractClass<T> = abstract new (...args: any[]) => T;
 
 /** A key for a registration whose type has no class of its own (an HTTP client, a store). */
 export class Token<T> {
-  declare private readonly type: T;
+  // Never set: it only ties the token to its type.
+  private readonly type?: T;
 
   constructor(readonly name: string) {}
 }

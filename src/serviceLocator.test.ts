@@ -1,0 +1,73 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
+import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { JwtUtils } from '@/core/utils/JwtUtils';
+import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
+import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
+import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
+import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+
+import { HttpClient, configureDependencies } from './serviceLocator';
+
+function configured() {
+  const registry = new ServiceRegistry();
+  configureDependencies(registry, {
+    apiBaseUrl: 'https://api.example.test/v1',
+    development: false,
+    firebase: {
+      apiKey: undefined,
+      appId: undefined,
+      messagingSenderId: undefined,
+      projectId: undefined,
+      storageBucket: undefined,
+    },
+  });
+  return registry;
+}
+
+describe('configureDependencies', () => {
+  it.each([
+    ['the HTTP client', HttpClient],
+    ['the secure store', SecureKeyValueStore],
+    ['the error translator', ErrorTranslator],
+    ['the analytics service', AnalyticsService],
+    ['the authentication repository', AuthenticationRepository],
+    ['the token repository', AuthenticationTokensRepository],
+  ] as const)('keeps one %s for the life of the process', (_label, key) => {
+    const registry = configured();
+    expect(registry.get(key as never)).toBe(registry.get(key as never));
+  });
+
+  it.each([
+    ['JwtUtils', JwtUtils],
+    ['the interceptor', HeadersInterceptor],
+    ['a remote client', AuthenticationClient],
+    ['a use case', GenerateTokensUseCase],
+    ['a state machine', AuthenticationBloc],
+  ] as const)('builds a new %s at every lookup', (_label, key) => {
+    const registry = configured();
+    expect(registry.get(key as never)).not.toBe(registry.get(key as never));
+  });
+
+  it('builds the HTTP client with its interceptor already installed', async () => {
+    const registry = configured();
+    const client = registry.get(HttpClient);
+    let seenUserAgent: string | undefined;
+    client.defaults.adapter = async (config) => {
+      seenUserAgent = String(config.headers.get('User-Agent'));
+      return { data: '{"isSuccess":true}', status: 200, statusText: '', headers: {}, config };
+    };
+    await client.get('/x');
+    expect(seenUserAgent).toMatch(/Platform\/android;$/);
+  });
+
+  it('builds nothing while registering', () => {
+    const build = jest.spyOn(ServiceRegistry.prototype, 'get');
+    configured();
+    expect(build).not.toHaveBeenCalled();
+    build.mockRestore();
+  });
+});
