@@ -83,7 +83,10 @@ export class ScaleUtils {
       return { integer: '0', fraction: '0'.repeat(-integerLength) + significand };
     }
     if (integerLength >= significand.length) {
-      return { integer: significand + '0'.repeat(integerLength - significand.length), fraction: '' };
+      return {
+        integer: significand + '0'.repeat(integerLength - significand.length),
+        fraction: '',
+      };
     }
     return {
       integer: significand.slice(0, integerLength),
@@ -91,7 +94,8 @@ export class ScaleUtils {
     };
   }
 
-  private static groupThousands(integer: string): string {
+  /** Integer digits (no sign) with "," between groups of three: 1234567 becomes 1,234,567. */
+  static groupThousands(integer: string): string {
     const head = integer.length % 3 || 3;
     let grouped = integer.slice(0, head);
     for (let i = head; i < integer.length; i += 3) grouped += `,${integer.slice(i, i + 3)}`;
