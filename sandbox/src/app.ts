@@ -44,7 +44,10 @@ export interface BuildOptions {
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
 
 /** Builds a ready sandbox from settings without listening, so tests can `inject` into it or listen on port 0. */
-export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const print = options.print ?? ((line: string) => console.log(line));
 
@@ -84,19 +87,31 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     if (error instanceof ApiError) return reply.code(error.status).send(error.toEnvelope());
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
-      return reply.code(status).send(failure({ code: INVALID_REQUEST, message: (error as Error).message }));
+      return reply
+        .code(status)
+        .send(failure({ code: INVALID_REQUEST, message: (error as Error).message }));
     }
-    print(`[error] ${request.method} ${pathOf(request.url)}: ${(error as Error).stack ?? String(error)}`);
-    return reply.code(500).send(failure({ code: INTERNAL_ERROR, message: 'An unexpected error occurred.' }));
+    print(
+      `[error] ${request.method} ${pathOf(request.url)}: ${(error as Error).stack ?? String(error)}`,
+    );
+    return reply
+      .code(500)
+      .send(failure({ code: INTERNAL_ERROR, message: 'An unexpected error occurred.' }));
   });
   app.setNotFoundHandler(async (_request, reply) =>
-    reply.code(404).send(failure({ code: NOT_FOUND, message: 'No resource is found at this path.' })),
+    reply
+      .code(404)
+      .send(failure({ code: NOT_FOUND, message: 'No resource is found at this path.' })),
   );
 
   app.addHook('onRequest', async (request) => {
     const origin = request.headers.origin;
     if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
-      throw new ApiError(403, 'Cors.OriginNotAllowed', 'Requests from this origin are not allowed.');
+      throw new ApiError(
+        403,
+        'Cors.OriginNotAllowed',
+        'Requests from this origin are not allowed.',
+      );
     }
   });
   await app.register(cors, {

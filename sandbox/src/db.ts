@@ -1,7 +1,6 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-
-import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
@@ -74,7 +73,8 @@ export function clearAllTables(db: Db): void {
     .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .pluck()
     .all() as string[];
-  const hasSequence = db.prepare("SELECT 1 FROM sqlite_schema WHERE name = 'sqlite_sequence'").get() !== undefined;
+  const hasSequence =
+    db.prepare("SELECT 1 FROM sqlite_schema WHERE name = 'sqlite_sequence'").get() !== undefined;
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

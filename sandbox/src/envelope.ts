@@ -21,7 +21,10 @@ export function ok<T>(value: T | null = null): Envelope<T> {
   return { isSuccess: true, error: null, validationProblems: null, value };
 }
 
-export function failure(problem: Problem, validationProblems: ValidationProblem[] | null = null): Envelope<never> {
+export function failure(
+  problem: Problem,
+  validationProblems: ValidationProblem[] | null = null,
+): Envelope<never> {
   return { isSuccess: false, error: problem, validationProblems, value: null };
 }
 
@@ -54,7 +57,8 @@ export const INTERNAL_ERROR = 'InternalError';
 export const unauthorized = (message = 'A valid access token is required.') =>
   new ApiError(401, UNAUTHORIZED, message);
 
-export const notFound = (message = 'The requested resource was not found.') => new ApiError(404, NOT_FOUND, message);
+export const notFound = (message = 'The requested resource was not found.') =>
+  new ApiError(404, NOT_FOUND, message);
 
 /** Business rule refused (wrong credentials, wrong code ...): the request was understood but not granted. */
 export const refused = (code: string, message: string) => new ApiError(422, code, message);

@@ -6,15 +6,25 @@ import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users'
 export const TOTP_ISSUER = 'Ambrova Sandbox';
 
 /** One demo user per two-step method; ids follow this order on a fresh database. */
-export const DEMO_USERS: ReadonlyArray<{
+export const DEMO_USERS: readonly {
   mobileNumber: string;
   firstName: string;
   lastName: string;
   twoStepMethod: TwoStepMethod;
-}> = [
+}[] = [
   { mobileNumber: '09120000001', firstName: 'سارا', lastName: 'محمدی', twoStepMethod: 'None' },
-  { mobileNumber: '09120000002', firstName: 'علی', lastName: 'رضایی', twoStepMethod: 'MobileNumber' },
-  { mobileNumber: '09120000003', firstName: 'مریم', lastName: 'احمدی', twoStepMethod: 'TwoFactorAuthentication' },
+  {
+    mobileNumber: '09120000002',
+    firstName: 'علی',
+    lastName: 'رضایی',
+    twoStepMethod: 'MobileNumber',
+  },
+  {
+    mobileNumber: '09120000003',
+    firstName: 'مریم',
+    lastName: 'احمدی',
+    twoStepMethod: 'TwoFactorAuthentication',
+  },
 ];
 
 /** Seeds the demo users into an empty database; a database that has users is left as it is. */
@@ -51,13 +61,20 @@ const METHOD_NOTES: Record<TwoStepMethod, string> = {
 };
 
 /** Console lines telling a person how to sign in. The password is shown only when it is the documented default. */
-export function demoSignInLines(db: Db, passwordIsDefault: boolean, defaultPassword: string): string[] {
+export function demoSignInLines(
+  db: Db,
+  passwordIsDefault: boolean,
+  defaultPassword: string,
+): string[] {
   const lines = ['Demo users:'];
   for (const demo of DEMO_USERS) {
     const user = findUserByMobileNumber(db, demo.mobileNumber);
     if (!user) continue;
-    lines.push(`  ${user.mobileNumber}  ${user.firstName} ${user.lastName}  (${METHOD_NOTES[user.twoStepMethod]})`);
-    if (user.totpKey) lines.push(`    authenticator URI: ${totpUri(user.mobileNumber, user.totpKey)}`);
+    lines.push(
+      `  ${user.mobileNumber}  ${user.firstName} ${user.lastName}  (${METHOD_NOTES[user.twoStepMethod]})`,
+    );
+    if (user.totpKey)
+      lines.push(`    authenticator URI: ${totpUri(user.mobileNumber, user.totpKey)}`);
   }
   lines.push(
     passwordIsDefault

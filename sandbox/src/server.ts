@@ -12,7 +12,10 @@ export interface RunningSandbox {
   url: string;
 }
 
-export async function startSandbox(settings: Settings, options: BuildOptions = {}): Promise<RunningSandbox> {
+export async function startSandbox(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<RunningSandbox> {
   const app = await buildApp(settings, options);
   try {
     await app.listen({ host: HOST, port: settings.port });

@@ -66,7 +66,10 @@ export interface Reply<T = unknown> {
 }
 
 /** Sends one request and decodes the envelope; a body that is not JSON fails the test with its text. */
-export async function send<T = unknown>(sandbox: { url: string }, request: Request): Promise<Reply<T>> {
+export async function send<T = unknown>(
+  sandbox: { url: string },
+  request: Request,
+): Promise<Reply<T>> {
   const headers: Record<string, string> = { ...request.headers };
   let body: string | undefined;
   if (typeof request.payload === 'string') body = request.payload;
@@ -74,12 +77,22 @@ export async function send<T = unknown>(sandbox: { url: string }, request: Reque
     body = JSON.stringify(request.payload);
     headers['content-type'] ??= 'application/json';
   }
-  const response = await fetch(sandbox.url + request.url, { method: request.method ?? 'GET', headers, body });
+  const response = await fetch(sandbox.url + request.url, {
+    method: request.method ?? 'GET',
+    headers,
+    body,
+  });
   const text = await response.text();
   try {
-    return { status: response.status, headers: response.headers, body: JSON.parse(text) as Envelope<T> };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: JSON.parse(text) as Envelope<T>,
+    };
   } catch {
-    throw new Error(`${request.method ?? 'GET'} ${request.url} answered ${response.status} without JSON: ${text}`);
+    throw new Error(
+      `${request.method ?? 'GET'} ${request.url} answered ${response.status} without JSON: ${text}`,
+    );
   }
 }
 
@@ -92,7 +105,12 @@ export interface Tokens {
 
 export function authenticate(
   sandbox: { url: string },
-  body: { mobileNumber: string; password?: string; secret?: string | null; oneTimePassword?: string | null },
+  body: {
+    mobileNumber: string;
+    password?: string;
+    secret?: string | null;
+    oneTimePassword?: string | null;
+  },
 ): Promise<Reply<Tokens>> {
   return send<Tokens>(sandbox, {
     method: 'POST',
@@ -102,10 +120,14 @@ export function authenticate(
 }
 
 /** Signs in a user without a second step and returns the access token. */
-export async function accessTokenOf(sandbox: { url: string }, mobileNumber = NONE_USER): Promise<string> {
+export async function accessTokenOf(
+  sandbox: { url: string },
+  mobileNumber = NONE_USER,
+): Promise<string> {
   const reply = await authenticate(sandbox, { mobileNumber });
   const token = reply.body.value?.accessToken;
-  if (!token) throw new Error(`Sign-in of ${mobileNumber} gave no token: ${JSON.stringify(reply.body)}`);
+  if (!token)
+    throw new Error(`Sign-in of ${mobileNumber} gave no token: ${JSON.stringify(reply.body)}`);
   return token;
 }
 

@@ -17,7 +17,8 @@ const COLUMNS = `id, mobile_number AS mobileNumber, first_name AS firstName, las
   password_hash AS passwordHash, two_step_method AS twoStepMethod, totp_key AS totpKey`;
 
 export function findUserByMobileNumber(db: Db, mobileNumber: string): User | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM users WHERE mobile_number = ?`).get(mobileNumber) as User | undefined;
+  return db.prepare(`SELECT ${COLUMNS} FROM users WHERE mobile_number = ?`).get(mobileNumber) as
+    User | undefined;
 }
 
 export function findUserById(db: Db, id: number): User | undefined {
@@ -39,6 +40,14 @@ export function insertUser(db: Db, user: NewUser, createdAt: number): number {
       `INSERT INTO users (mobile_number, first_name, last_name, password_hash, two_step_method, totp_key, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(user.mobileNumber, user.firstName, user.lastName, user.passwordHash, user.twoStepMethod, user.totpKey, createdAt);
+    .run(
+      user.mobileNumber,
+      user.firstName,
+      user.lastName,
+      user.passwordHash,
+      user.twoStepMethod,
+      user.totpKey,
+      createdAt,
+    );
   return Number(result.lastInsertRowid);
 }

@@ -85,22 +85,33 @@ export class BodyValidator {
   /** Throws the 400 "ValidationError" reply when any check failed. */
   assertValid(): void {
     if (this.found.length > 0) {
-      throw new ApiError(400, VALIDATION_ERROR, 'One or more validation problems occurred.', [...this.found]);
+      throw new ApiError(400, VALIDATION_ERROR, 'One or more validation problems occurred.', [
+        ...this.found,
+      ]);
     }
   }
 
   private expectString(property: string, value: unknown): string | null {
     if (typeof value === 'string') return value;
-    this.add(property, { code: INVALID_TYPE, message: `The field "${property}" must be a string.` });
+    this.add(property, {
+      code: INVALID_TYPE,
+      message: `The field "${property}" must be a string.`,
+    });
     return null;
   }
 
   private add(property: string, problem: Problem): void {
-    this.found.push({ property: this.propertyName(property), code: problem.code, message: problem.message });
+    this.found.push({
+      property: this.propertyName(property),
+      code: problem.code,
+      message: problem.message,
+    });
   }
 
   private propertyName(property: string): string {
-    return this.options.propertyNames === 'pascal' ? property.charAt(0).toUpperCase() + property.slice(1) : property;
+    return this.options.propertyNames === 'pascal'
+      ? property.charAt(0).toUpperCase() + property.slice(1)
+      : property;
   }
 }
 

@@ -82,7 +82,9 @@ describe('POST /v1/authentication', () => {
     const refreshToken = reply.body.value!.refreshToken!;
     const db = sandbox.app.sandbox.db;
 
-    expect(db.prepare('SELECT token_hash FROM refresh_tokens').pluck().all()).toEqual([hashToken(refreshToken)]);
+    expect(db.prepare('SELECT token_hash FROM refresh_tokens').pluck().all()).toEqual([
+      hashToken(refreshToken),
+    ]);
     const dump = JSON.stringify(db.prepare('SELECT * FROM users').all());
     expect(dump).not.toContain(PASSWORD);
     expect(db.prepare('SELECT password_hash FROM users').pluck().all()).toEqual([
@@ -102,7 +104,10 @@ describe('POST /v1/authentication', () => {
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual({
       isSuccess: false,
-      error: { code: 'Authentication.GenerateTokens.InvalidCredentials', message: expect.any(String) },
+      error: {
+        code: 'Authentication.GenerateTokens.InvalidCredentials',
+        message: expect.any(String),
+      },
       validationProblems: null,
       value: null,
     });
@@ -112,12 +117,21 @@ describe('POST /v1/authentication', () => {
   describe('with the SMS second step', () => {
     it('sends a code to the console only on the first call and answers tokens for it on the second', async () => {
       const secret = await startTwoStep(SMS_USER);
-      expect(sandbox.sentSms).toEqual([{ mobileNumber: SMS_USER, code: expect.stringMatching(/^[0-9]{6}$/) }]);
+      expect(sandbox.sentSms).toEqual([
+        { mobileNumber: SMS_USER, code: expect.stringMatching(/^[0-9]{6}$/) },
+      ]);
 
-      const reply = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: lastSmsCode() });
+      const reply = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: lastSmsCode(),
+      });
 
       expect(reply.status).toBe(200);
-      expect(reply.body.value).toMatchObject({ secret: null, twoStepVerificationMethod: 'MobileNumber' });
+      expect(reply.body.value).toMatchObject({
+        secret: null,
+        twoStepVerificationMethod: 'MobileNumber',
+      });
       expect((jwt.decode(reply.body.value!.accessToken!) as jwt.JwtPayload).sub).toBe('2');
       expect(sandbox.sentSms).toHaveLength(1);
     });
@@ -129,7 +143,9 @@ describe('POST /v1/authentication', () => {
 
     it('prints the code on the console when no other SMS gateway is given', async () => {
       const printed: string[] = [];
-      const { app, url } = await startSandbox(memorySettings(), { print: (line) => printed.push(line) });
+      const { app, url } = await startSandbox(memorySettings(), {
+        print: (line) => printed.push(line),
+      });
       try {
         await authenticate({ url }, { mobileNumber: SMS_USER });
         expect(printed).toEqual([expect.stringMatching(/^\[sms\] 09120000002: [0-9]{6}$/)]);
@@ -142,18 +158,30 @@ describe('POST /v1/authentication', () => {
       const secret = await startTwoStep(SMS_USER);
       const wrong = String((Number(lastSmsCode()) + 1) % 1_000_000).padStart(6, '0');
 
-      const refused = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: wrong });
+      const refused = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: wrong,
+      });
       expect(refused.status).toBe(422);
       expect(refused.body.error?.code).toBe('OtpProvider.InvalidPassword');
       expect(refused.body.value).toBeNull();
 
-      const accepted = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: lastSmsCode() });
+      const accepted = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: lastSmsCode(),
+      });
       expect(accepted.body.value?.accessToken).toEqual(expect.any(String));
     });
 
     it('treats a missing code as a wrong one', async () => {
       const secret = await startTwoStep(SMS_USER);
-      const reply = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: null });
+      const reply = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: null,
+      });
       expect(reply.body.error?.code).toBe('OtpProvider.InvalidPassword');
     });
 
@@ -162,11 +190,19 @@ describe('POST /v1/authentication', () => {
       const right = lastSmsCode();
       const wrong = right === '000000' ? '111111' : '000000';
       for (let attempt = 0; attempt < 5; attempt++) {
-        const reply = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: wrong });
+        const reply = await authenticate(sandbox, {
+          mobileNumber: SMS_USER,
+          secret,
+          oneTimePassword: wrong,
+        });
         expect(reply.body.error?.code).toBe('OtpProvider.InvalidPassword');
       }
 
-      const reply = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: right });
+      const reply = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: right,
+      });
       expect(reply.status).toBe(422);
       expect(reply.body.error?.code).toBe('OtpProvider.InvalidSecret');
     });
@@ -174,10 +210,18 @@ describe('POST /v1/authentication', () => {
     it('accepts a secret only once', async () => {
       const secret = await startTwoStep(SMS_USER);
       const code = lastSmsCode();
-      const first = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: code });
+      const first = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: code,
+      });
       expect(first.body.isSuccess).toBe(true);
 
-      const again = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: code });
+      const again = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: code,
+      });
       expect(again.status).toBe(422);
       expect(again.body.error?.code).toBe('OtpProvider.InvalidSecret');
     });
@@ -186,9 +230,14 @@ describe('POST /v1/authentication', () => {
       const secret = await startTwoStep(SMS_USER);
       const code = lastSmsCode();
       const replies = await Promise.all(
-        [1, 2].map(() => authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: code })),
+        [1, 2].map(() =>
+          authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: code }),
+        ),
       );
-      expect(replies.map((reply) => reply.body.error?.code ?? 'ok').sort()).toEqual(['OtpProvider.InvalidSecret', 'ok']);
+      expect(replies.map((reply) => reply.body.error?.code ?? 'ok').sort()).toEqual([
+        'OtpProvider.InvalidSecret',
+        'ok',
+      ]);
     });
 
     it.each([
@@ -198,7 +247,11 @@ describe('POST /v1/authentication', () => {
       const secret = await startTwoStep(SMS_USER);
       sandbox.advance(elapsed);
 
-      const reply = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: lastSmsCode() });
+      const reply = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: lastSmsCode(),
+      });
 
       expect(reply.body.isSuccess).toBe(usable);
       if (!usable) expect(reply.body.error?.code).toBe('OtpProvider.InvalidSecret');
@@ -211,7 +264,11 @@ describe('POST /v1/authentication', () => {
       await startTwoStep(SMS_USER);
       const secret = await secretOf();
 
-      const reply = await authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: lastSmsCode() });
+      const reply = await authenticate(sandbox, {
+        mobileNumber: SMS_USER,
+        secret,
+        oneTimePassword: lastSmsCode(),
+      });
 
       expect(reply.status).toBe(422);
       expect(reply.body.error?.code).toBe('OtpProvider.InvalidSecret');
@@ -272,26 +329,43 @@ describe('POST /v1/authentication', () => {
       { step: 'two steps ahead', shift: 60_000, accepted: false },
     ])('treats a code of $step as accepted: $accepted', async ({ shift, accepted }) => {
       const secret = await startTwoStep(TOTP_USER);
-      const code = totpCode(totpKeyOf(TOTP_USER), Math.floor((sandbox.app.sandbox.now() + shift) / 1000));
+      const code = totpCode(
+        totpKeyOf(TOTP_USER),
+        Math.floor((sandbox.app.sandbox.now() + shift) / 1000),
+      );
 
-      const reply = await authenticate(sandbox, { mobileNumber: TOTP_USER, secret, oneTimePassword: code });
+      const reply = await authenticate(sandbox, {
+        mobileNumber: TOTP_USER,
+        secret,
+        oneTimePassword: code,
+      });
 
       expect(reply.body.isSuccess).toBe(accepted);
       if (!accepted) expect(reply.body.error?.code).toBe('TfaProvider.InvalidCode');
     });
 
-    it.each([['000000'], ['12345'], ['abcdef']])('refuses the code %p with TfaProvider.InvalidCode', async (code) => {
-      const secret = await startTwoStep(TOTP_USER);
-      if (code === totpNow(TOTP_USER)) return; // one in a million: the guess is the real code
-      const reply = await authenticate(sandbox, { mobileNumber: TOTP_USER, secret, oneTimePassword: code });
-      expect(reply.status).toBe(422);
-      expect(reply.body.error?.code).toBe('TfaProvider.InvalidCode');
-    });
+    it.each([['000000'], ['12345'], ['abcdef']])(
+      'refuses the code %p with TfaProvider.InvalidCode',
+      async (code) => {
+        const secret = await startTwoStep(TOTP_USER);
+        if (code === totpNow(TOTP_USER)) return; // one in a million: the guess is the real code
+        const reply = await authenticate(sandbox, {
+          mobileNumber: TOTP_USER,
+          secret,
+          oneTimePassword: code,
+        });
+        expect(reply.status).toBe(422);
+        expect(reply.body.error?.code).toBe('TfaProvider.InvalidCode');
+      },
+    );
 
     it('generates a different TOTP key for every install', async () => {
       const other = await testSandbox();
       try {
-        const otherKey = other.app.sandbox.db.prepare('SELECT totp_key FROM users WHERE id = 3').pluck().get();
+        const otherKey = other.app.sandbox.db
+          .prepare('SELECT totp_key FROM users WHERE id = 3')
+          .pluck()
+          .get();
         expect(otherKey).not.toBe(totpKeyOf(TOTP_USER));
         expect(totpKeyOf(TOTP_USER)).toMatch(/^[A-Z2-7]{32}$/);
       } finally {
@@ -302,8 +376,16 @@ describe('POST /v1/authentication', () => {
 
   describe('validation', () => {
     const required = [
-      { property: 'mobileNumber', code: 'Authentication.GenerateTokens.MobileNumberIsRequired', message: expect.any(String) },
-      { property: 'password', code: 'Authentication.GenerateTokens.PasswordIsRequired', message: expect.any(String) },
+      {
+        property: 'mobileNumber',
+        code: 'Authentication.GenerateTokens.MobileNumberIsRequired',
+        message: expect.any(String),
+      },
+      {
+        property: 'password',
+        code: 'Authentication.GenerateTokens.PasswordIsRequired',
+        message: expect.any(String),
+      },
     ];
 
     it.each([
@@ -311,19 +393,29 @@ describe('POST /v1/authentication', () => {
       ['no body at all', {}],
       ['an empty JSON body', { payload: '', headers: { 'content-type': 'application/json' } }],
       ['a JSON null', { payload: 'null', headers: { 'content-type': 'application/json' } }],
-      ['empty strings', { payload: { mobileNumber: '', password: '', secret: null, oneTimePassword: null } }],
+      [
+        'empty strings',
+        { payload: { mobileNumber: '', password: '', secret: null, oneTimePassword: null } },
+      ],
       ['a JSON array', { payload: [] }],
-    ])('answers 400 ValidationError listing both required fields for %s', async (_case, request) => {
-      const reply = await send(sandbox, { method: 'POST', url: '/v1/authentication', ...request });
+    ])(
+      'answers 400 ValidationError listing both required fields for %s',
+      async (_case, request) => {
+        const reply = await send(sandbox, {
+          method: 'POST',
+          url: '/v1/authentication',
+          ...request,
+        });
 
-      expect(reply.status).toBe(400);
-      expect(reply.body).toEqual({
-        isSuccess: false,
-        error: { code: 'ValidationError', message: expect.any(String) },
-        validationProblems: required,
-        value: null,
-      });
-    });
+        expect(reply.status).toBe(400);
+        expect(reply.body).toEqual({
+          isSuccess: false,
+          error: { code: 'ValidationError', message: expect.any(String) },
+          validationProblems: required,
+          value: null,
+        });
+      },
+    );
 
     it.each([
       ['9120000001', ['MobileNumberShouldStartWithZero', 'InvalidMobileNumberLength']],
@@ -348,11 +440,18 @@ describe('POST /v1/authentication', () => {
       const reply = await send(sandbox, {
         method: 'POST',
         url: '/v1/authentication',
-        payload: { mobileNumber: 9120000001, password: PASSWORD, secret: null, oneTimePassword: 123456 },
+        payload: {
+          mobileNumber: 9120000001,
+          password: PASSWORD,
+          secret: null,
+          oneTimePassword: 123456,
+        },
       });
 
       expect(reply.status).toBe(400);
-      expect(reply.body.validationProblems?.map((problem) => [problem.property, problem.code])).toEqual([
+      expect(
+        reply.body.validationProblems?.map((problem) => [problem.property, problem.code]),
+      ).toEqual([
         ['mobileNumber', 'InvalidType'],
         ['oneTimePassword', 'InvalidType'],
       ]);
@@ -367,7 +466,11 @@ describe('POST /v1/authentication', () => {
       });
 
       expect(reply.status).toBe(400);
-      expect(reply.body).toMatchObject({ isSuccess: false, error: { code: 'InvalidRequest' }, value: null });
+      expect(reply.body).toMatchObject({
+        isSuccess: false,
+        error: { code: 'InvalidRequest' },
+        value: null,
+      });
     });
   });
 });

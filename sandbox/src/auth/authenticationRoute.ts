@@ -55,7 +55,11 @@ export function authenticationRoutes(api: FastifyInstance, ctx: SandboxContext):
   });
 }
 
-async function checkCredentials(ctx: SandboxContext, mobileNumber: string, password: string): Promise<User> {
+async function checkCredentials(
+  ctx: SandboxContext,
+  mobileNumber: string,
+  password: string,
+): Promise<User> {
   const user = findUserByMobileNumber(ctx.db, mobileNumber);
   const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash()));
   if (!user || !matches) throw refused(INVALID_CREDENTIALS.code, INVALID_CREDENTIALS.message);

@@ -27,7 +27,8 @@ export function registerRequestAuthentication(app: FastifyInstance, ctx: Sandbox
     const guarded = isApiPath(request.url) || (routeUrl !== undefined && isApiPath(routeUrl));
     if (!guarded || request.routeOptions.config.public === true) return;
     const match = /^Bearer +(\S+) *$/i.exec(request.headers.authorization ?? '');
-    if (!match) throw unauthorized('An access token is required: send "Authorization: Bearer <token>".');
+    if (!match)
+      throw unauthorized('An access token is required: send "Authorization: Bearer <token>".');
     const userId = ctx.tokens.verifyAccessToken(match[1]!);
     // A token whose user is gone (after a reset, say) is as good as none.
     if (userId === null || !findUserById(ctx.db, userId)) {

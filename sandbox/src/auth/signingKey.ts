@@ -19,6 +19,7 @@ export function loadSigningKey(options: { memory: boolean; dataDir: string }): B
   }
   fs.chmodSync(file, 0o600);
   const key = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex');
-  if (key.length < 32) throw new Error(`The signing key in ${file} is unreadable; delete the file to make a new one.`);
+  if (key.length < 32)
+    throw new Error(`The signing key in ${file} is unreadable; delete the file to make a new one.`);
   return key;
 }

@@ -1,6 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import jwt from 'jsonwebtoken';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { Clock } from '../context';
 import type { Db } from '../db';
@@ -25,7 +24,9 @@ export class TokenService {
   /** HS256 JWT with the user id as `sub` and whole-second `iat`/`exp`. A negative lifetime gives an expired token. */
   issueAccessToken(userId: number, lifetimeSeconds = this.accessTokenTtlSeconds): string {
     const iat = Math.floor(this.now() / 1000);
-    return jwt.sign({ sub: String(userId), iat, exp: iat + lifetimeSeconds }, this.key, { algorithm: 'HS256' });
+    return jwt.sign({ sub: String(userId), iat, exp: iat + lifetimeSeconds }, this.key, {
+      algorithm: 'HS256',
+    });
   }
 
   /** The user id of a well-signed, unexpired token; null for anything else. */

@@ -1,7 +1,6 @@
-import { createHmac } from 'node:crypto';
-
 import { describe, expect, it } from '@jest/globals';
 import fc from 'fast-check';
+import { createHmac } from 'node:crypto';
 
 import { base32Decode, base32Encode, generateTotpKey, totpCode, totpUri, verifyTotp } from './totp';
 
@@ -36,9 +35,15 @@ describe('totp', () => {
 
   it('agrees with an independent computation for any key and time', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ minLength: 16, maxLength: 40 }), fc.integer({ min: 0, max: 4e9 }), (bytes, epoch) => {
-        expect(totpCode(base32Encode(bytes), epoch)).toBe(referenceCode(Buffer.from(bytes), epoch));
-      }),
+      fc.property(
+        fc.uint8Array({ minLength: 16, maxLength: 40 }),
+        fc.integer({ min: 0, max: 4e9 }),
+        (bytes, epoch) => {
+          expect(totpCode(base32Encode(bytes), epoch)).toBe(
+            referenceCode(Buffer.from(bytes), epoch),
+          );
+        },
+      ),
     );
   });
 
@@ -65,9 +70,12 @@ describe('totp', () => {
     expect(verifyTotp(RFC_KEY, totpCode(RFC_KEY, epoch + shift), epoch)).toBe(accepted);
   });
 
-  it.each([[''], ['12345'], ['1234567'], ['12345a'], ['۱۲۳۴۵۶']])('rejects the malformed code %p', (code) => {
-    expect(verifyTotp(RFC_KEY, code, 59)).toBe(false);
-  });
+  it.each([[''], ['12345'], ['1234567'], ['12345a'], ['۱۲۳۴۵۶']])(
+    'rejects the malformed code %p',
+    (code) => {
+      expect(verifyTotp(RFC_KEY, code, 59)).toBe(false);
+    },
+  );
 
   it('makes 160-bit keys that differ every time', () => {
     const keys = new Set(Array.from({ length: 20 }, () => generateTotpKey()));

@@ -1,8 +1,7 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-
 import { createBase32Plugin, createCryptoPlugin, generateSecret } from '@otplib/core';
 import { generateSync, verifySync } from '@otplib/totp';
 import { generateTOTP } from '@otplib/uri';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /*
  * otplib's TOTP, fed with node:crypto and a small Base32 codec. The `otplib` entry point loads its default
@@ -46,7 +45,11 @@ export function base32Decode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
-const base32 = createBase32Plugin({ name: 'sandbox-base32', encode: base32Encode, decode: base32Decode });
+const base32 = createBase32Plugin({
+  name: 'sandbox-base32',
+  encode: base32Encode,
+  decode: base32Decode,
+});
 
 const crypto = createCryptoPlugin({
   name: 'node',
@@ -70,11 +73,22 @@ export function totpCode(key: string, epochSeconds: number): string {
 }
 
 /** True when `code` is the code of the current step or of `toleranceSteps` steps either side. */
-export function verifyTotp(key: string, code: string, epochSeconds: number, toleranceSteps = 1): boolean {
+export function verifyTotp(
+  key: string,
+  code: string,
+  epochSeconds: number,
+  toleranceSteps = 1,
+): boolean {
   if (!/^[0-9]{6}$/.test(code)) return false;
   try {
-    return verifySync({ secret: key, token: code, epoch: epochSeconds, epochTolerance: toleranceSteps * 30, crypto, base32 })
-      .valid;
+    return verifySync({
+      secret: key,
+      token: code,
+      epoch: epochSeconds,
+      epochTolerance: toleranceSteps * 30,
+      crypto,
+      base32,
+    }).valid;
   } catch {
     return false;
   }

@@ -44,7 +44,10 @@ export class TwoStepVerifier {
   start(user: User): string {
     const { db, now, settings } = this.ctx;
     const secret = randomToken();
-    const code = user.twoStepMethod === 'MobileNumber' ? String(randomInt(0, 1_000_000)).padStart(6, '0') : null;
+    const code =
+      user.twoStepMethod === 'MobileNumber'
+        ? String(randomInt(0, 1_000_000)).padStart(6, '0')
+        : null;
     db.prepare('DELETE FROM sign_in_attempts WHERE expires_at < ?').run(now());
     db.prepare(
       `INSERT INTO sign_in_attempts (secret_hash, user_id, method, code_hash, expires_at)
@@ -81,9 +84,13 @@ export class TwoStepVerifier {
     if (!usable) throw refused(INVALID_SECRET.code, INVALID_SECRET.message);
 
     const isSms = attempt.method === 'MobileNumber';
-    const matches = isSms ? this.smsCodeMatches(attempt, secret, code) : this.totpCodeMatches(user, code);
+    const matches = isSms
+      ? this.smsCodeMatches(attempt, secret, code)
+      : this.totpCodeMatches(user, code);
     if (!matches) {
-      db.prepare('UPDATE sign_in_attempts SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(attempt.id);
+      db.prepare(
+        'UPDATE sign_in_attempts SET failed_attempts = failed_attempts + 1 WHERE id = ?',
+      ).run(attempt.id);
       const problem = isSms ? INVALID_SMS_CODE : INVALID_TOTP_CODE;
       throw refused(problem.code, problem.message);
     }

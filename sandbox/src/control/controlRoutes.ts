@@ -21,7 +21,11 @@ export interface ControlState {
 }
 
 /** Test-only levers for browser and contract tests. Registered in test mode only; no authentication. */
-export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext, state: ControlState): void {
+export function registerControlRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  state: ControlState,
+): void {
   const userOf = (query: unknown): User => {
     const input = new BodyValidator(query);
     const mobileNumber = input.requiredString('mobileNumber', {
@@ -56,7 +60,12 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
         const user = userOf(request.query);
         if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
         const code = totpCode(user.totpKey, Math.floor(ctx.now() / 1000));
-        return ok({ mobileNumber: user.mobileNumber, key: user.totpKey, code, uri: totpUri(user.mobileNumber, user.totpKey) });
+        return ok({
+          mobileNumber: user.mobileNumber,
+          key: user.totpKey,
+          code,
+          uri: totpUri(user.mobileNumber, user.totpKey),
+        });
       });
 
       control.get('/requests', async (request) => {
@@ -81,7 +90,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
             {
               property: 'expiresInSeconds',
               code: 'Control.InvalidLifetime',
-              message: '"expiresInSeconds" must be a whole number of seconds (negative for an expired token).',
+              message:
+                '"expiresInSeconds" must be a whole number of seconds (negative for an expired token).',
             },
           ]);
         }

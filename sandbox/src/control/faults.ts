@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ApiError, failure, UNAUTHORIZED, VALIDATION_ERROR, type ValidationProblem } from '../envelope';
+import {
+  ApiError,
+  failure,
+  UNAUTHORIZED,
+  VALIDATION_ERROR,
+  type ValidationProblem,
+} from '../envelope';
 import { isApiPath, pathOf } from '../paths';
 import { isRecord } from '../validation';
 
@@ -60,18 +66,28 @@ export function parseFaults(body: unknown): Fault[] {
         problem(`${at}.kind`, `"kind" must be one of ${FAULT_KINDS.join(', ')}.`);
       }
       const ms = item.ms;
-      if (item.kind === 'delay' && !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= MAX_DELAY_MS)) {
+      if (
+        item.kind === 'delay' &&
+        !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= MAX_DELAY_MS)
+      ) {
         problem(`${at}.ms`, `"ms" must be a whole number from 0 to ${MAX_DELAY_MS}.`);
       }
-      if (item.path !== undefined && !(typeof item.path === 'string' && item.path.startsWith('/'))) {
+      if (
+        item.path !== undefined &&
+        !(typeof item.path === 'string' && item.path.startsWith('/'))
+      ) {
         problem(`${at}.path`, '"path" must be a path prefix starting with "/".');
       }
-      if (item.method !== undefined && !(typeof item.method === 'string' && /^[A-Za-z]+$/.test(item.method))) {
+      if (
+        item.method !== undefined &&
+        !(typeof item.method === 'string' && /^[A-Za-z]+$/.test(item.method))
+      ) {
         problem(`${at}.method`, '"method" must be an HTTP method such as "POST".');
       }
     });
   }
-  if (problems.length > 0) throw new ApiError(400, VALIDATION_ERROR, 'The faults are not valid.', problems);
+  if (problems.length > 0)
+    throw new ApiError(400, VALIDATION_ERROR, 'The faults are not valid.', problems);
   return (body as Record<string, unknown>[]).map((item) => ({
     kind: item.kind as FaultKind,
     ...(item.kind === 'delay' ? { ms: item.ms as number } : {}),
@@ -81,7 +97,8 @@ export function parseFaults(body: unknown): Fault[] {
 }
 
 // Cut off mid-value, so a client's JSON decoding fails the way it does on a broken connection.
-export const MALFORMED_BODY = '{"isSuccess":true,"error":null,"validationProblems":null,"value":{"accessTok';
+export const MALFORMED_BODY =
+  '{"isSuccess":true,"error":null,"validationProblems":null,"value":{"accessTok';
 
 export const HTML_500_BODY =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -107,9 +124,12 @@ export function registerFaultInjection(app: FastifyInstance, faults: FaultQueue)
       case 'malformed':
         return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
       case 'unauthorized':
-        return reply
-          .code(401)
-          .send(failure({ code: UNAUTHORIZED, message: 'The access token is not valid or has expired.' }));
+        return reply.code(401).send(
+          failure({
+            code: UNAUTHORIZED,
+            message: 'The access token is not valid or has expired.',
+          }),
+        );
     }
   });
 }

@@ -33,10 +33,18 @@ export class RequestLog {
   }
 }
 
-export function registerRequestLogging(app: FastifyInstance, log: RequestLog, now: () => number): void {
+export function registerRequestLogging(
+  app: FastifyInstance,
+  log: RequestLog,
+  now: () => number,
+): void {
   app.addHook('onRequest', async (request) => {
     if (isApiPath(request.url)) {
-      log.record({ method: request.method, path: pathOf(request.url), time: new Date(now()).toISOString() });
+      log.record({
+        method: request.method,
+        path: pathOf(request.url),
+        time: new Date(now()).toISOString(),
+      });
     }
   });
 }

@@ -1,0 +1,166 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+
+import { accessTokenOf, bearer, send, testSandbox, type TestSandbox } from '../testSupport';
+import { FaultQueue, type Fault } from './faults';
+
+let sandbox: TestSandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await testSandbox();
+  token = await accessTokenOf(sandbox);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__control/faults`, { method: 'DELETE' });
+});
+
+const addFaults = (faults: unknown) =>
+  send<{ pending: number }>(sandbox, { method: 'POST', url: '/__control/faults', payload: faults });
+
+/** An authenticated request to a path nothing serves: normally a quick 404 envelope. */
+const probe = (path = '/v1/probe', method = 'GET') =>
+  fetch(sandbox.url + path, { method, headers: bearer(token) });
+
+async function expectNormal(response: Response): Promise<void> {
+  expect(response.status).toBe(404);
+  expect(((await response.json()) as { error: { code: string } }).error.code).toBe('NotFound');
+}
+
+describe('fault injection', () => {
+  it('delays a request and then handles it normally', async () => {
+    await addFaults([{ kind: 'delay', ms: 400 }]);
+
+    const started = Date.now();
+    const delayed = await probe();
+    const elapsed = Date.now() - started;
+
+    expect(elapsed).toBeGreaterThanOrEqual(390);
+    await expectNormal(delayed);
+  });
+
+  it('drops the connection without a reply', async () => {
+    await addFaults([{ kind: 'drop' }]);
+    await expect(probe()).rejects.toThrow();
+    await expectNormal(await probe());
+  });
+
+  it('answers 500 with an HTML page', async () => {
+    await addFaults([{ kind: 'html500' }]);
+
+    const response = await probe();
+
+    expect(response.status).toBe(500);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toMatch(/^<!DOCTYPE html>.*<\/html>$/);
+  });
+
+  it('answers 200 with a JSON content type and a body that is not valid JSON', async () => {
+    await addFaults([{ kind: 'malformed' }]);
+
+    const response = await probe();
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    const text = await response.text();
+    expect(text.startsWith('{')).toBe(true);
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('answers 401 with an error envelope even for a valid token', async () => {
+    await addFaults([{ kind: 'unauthorized' }]);
+
+    const response = await probe();
+
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({
+      isSuccess: false,
+      error: { code: 'Authentication.Unauthorized', message: expect.any(String) },
+      validationProblems: null,
+      value: null,
+    });
+  });
+
+  it('uses each fault once, in the order given', async () => {
+    const added = await addFaults([{ kind: 'html500' }, { kind: 'unauthorized' }]);
+    expect(added.body.value).toEqual({ pending: 2 });
+
+    expect((await probe()).status).toBe(500);
+    expect((await probe()).status).toBe(401);
+    await expectNormal(await probe());
+  });
+
+  it.each<[string, Fault, string, string]>([
+    ['a path prefix', { kind: 'html500', path: '/v1/wallets' }, '/v1/wallets/TRON', 'GET'],
+    ['a method, in any case', { kind: 'html500', method: 'delete' }, '/v1/probe', 'DELETE'],
+  ])(
+    'applies a fault limited to %s only to matching requests',
+    async (_case, fault, path, method) => {
+      await addFaults([fault]);
+
+      await expectNormal(await probe('/v1/other', 'POST'));
+      expect((await probe(path, method)).status).toBe(500);
+      await expectNormal(await probe(path, method));
+    },
+  );
+
+  it('applies before authentication, so requests without a token are hit too', async () => {
+    await addFaults([{ kind: 'html500' }]);
+    expect((await fetch(`${sandbox.url}/v1/authentication`, { method: 'POST' })).status).toBe(500);
+  });
+
+  it('leaves CORS preflights alone, so the fault reaches the request itself', async () => {
+    await addFaults([{ kind: 'html500' }]);
+
+    const preflight = await fetch(`${sandbox.url}/v1/probe`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+
+    expect(preflight.status).toBe(204);
+    expect((await probe()).status).toBe(500);
+  });
+
+  it('forgets every fault on DELETE', async () => {
+    await addFaults([{ kind: 'html500' }, { kind: 'drop' }]);
+
+    const cleared = await send(sandbox, { method: 'DELETE', url: '/__control/faults' });
+
+    expect(cleared.body.value).toEqual({ pending: 0 });
+    await expectNormal(await probe());
+  });
+
+  it.each([
+    ['a body that is not a list', { kind: 'drop' }, 'faults'],
+    ['an unknown kind', [{ kind: 'explode' }], '[0].kind'],
+    ['a delay without ms', [{ kind: 'delay' }], '[0].ms'],
+    ['a negative delay', [{ kind: 'drop' }, { kind: 'delay', ms: -1 }], '[1].ms'],
+    ['a path without its leading slash', [{ kind: 'drop', path: 'v1/swaps' }], '[0].path'],
+    ['a method that is not a word', [{ kind: 'drop', method: 'GET /' }], '[0].method'],
+  ])('refuses %s with a validation problem and adds nothing', async (_case, body, property) => {
+    const reply = await addFaults(body);
+
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.code).toBe('ValidationError');
+    expect(reply.body.validationProblems).toEqual([
+      { property, code: 'Control.InvalidFault', message: expect.any(String) },
+    ]);
+    await expectNormal(await probe());
+  });
+});
+
+describe('FaultQueue', () => {
+  it('gives each request the first fault it matches and keeps the others in order', () => {
+    const queue = new FaultQueue();
+    queue.add([
+      { kind: 'drop', path: '/v1/swaps' },
+      { kind: 'html500' },
+      { kind: 'malformed', path: '/v1/swaps' },
+    ]);
+
+    expect(queue.take('GET', '/v1/account')?.kind).toBe('html500');
+    expect(queue.take('GET', '/v1/account')).toBeUndefined();
+    expect(queue.take('POST', '/v1/swaps')?.kind).toBe('drop');
+    expect(queue.take('POST', '/v1/swaps/rates')?.kind).toBe('malformed');
+    expect(queue.pending).toBe(0);
+  });
+});
