@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { toastColors } from '@/presentation/theming/colors';
 
@@ -37,7 +36,9 @@ function showMeasured(text: string, width = 250) {
   measure(width);
 }
 
-function flatStyle(element: ReactTestInstance): Record<string, unknown> {
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function flatStyle(element: Element): Record<string, unknown> {
   const style: unknown = element.props.style;
   const list = Array.isArray(style) ? style.flat(Infinity) : [style];
   return Object.assign({}, ...list.filter(Boolean));
