@@ -6,9 +6,9 @@ import { registerRequestAuthentication } from './auth/requestAuthentication';
 import { loadSigningKey } from './auth/signingKey';
 import { TokenService } from './auth/tokens';
 import type { Clock, SandboxContext } from './context';
-import { registerControlRoutes } from './control/controlRoutes';
-import { FaultQueue, registerFaultInjection } from './control/faults';
-import { RequestLog, registerRequestLogging } from './control/requestLog';
+import { createControlState, registerControlRoutes } from './control/controlRoutes';
+import { registerFaultInjection } from './control/faults';
+import { registerRequestLogging } from './control/requestLog';
 import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
@@ -43,7 +43,7 @@ export interface BuildOptions {
 // The web build is served from another loopback port; nothing else may call the sandbox from a browser.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
 
-/** Builds a ready sandbox from settings without listening, so tests can `inject` into it or listen on port 0. */
+/** Builds a ready sandbox from settings without listening; `startSandbox` (server.ts) also listens. */
 export async function buildApp(
   settings: Settings,
   options: BuildOptions = {},
@@ -52,6 +52,7 @@ export async function buildApp(
   const print = options.print ?? ((line: string) => console.log(line));
 
   if (!settings.memory) ensureDataDir(settings.dataDir);
+  const signingKey = loadSigningKey(settings);
   const db = openDatabase(settings);
   try {
     await seedIfEmpty(db, settings.demoPassword, now());
@@ -68,7 +69,7 @@ export async function buildApp(
     now,
     print,
     sms: outbox ?? consoleSink,
-    tokens: new TokenService(loadSigningKey(settings), db, now, settings.accessTokenTtlSeconds),
+    tokens: new TokenService(signingKey, db, now, settings.accessTokenTtlSeconds),
   };
 
   const app = Fastify({ logger: false });
@@ -121,9 +122,13 @@ export async function buildApp(
     maxAge: 600,
   });
 
-  let control: { faults: FaultQueue; requests: RequestLog } | null = null;
-  if (settings.testMode) {
-    control = { faults: new FaultQueue(), requests: new RequestLog() };
+  const control =
+    outbox &&
+    createControlState(outbox, async () => {
+      clearAllTables(db);
+      await seedIfEmpty(db, settings.demoPassword, now());
+    });
+  if (control) {
     // Logged before faults apply, so a dropped request still counts as sent.
     registerRequestLogging(app, control.requests, now);
     registerFaultInjection(app, control.faults);
@@ -137,21 +142,7 @@ export async function buildApp(
     { prefix: API_PREFIX },
   );
 
-  if (control && outbox) {
-    const { faults, requests } = control;
-    registerControlRoutes(app, ctx, {
-      faults,
-      requests,
-      sms: outbox,
-      reset: async () => {
-        clearAllTables(db);
-        await seedIfEmpty(db, settings.demoPassword, now());
-        faults.clear();
-        requests.clear();
-        outbox.clear();
-      },
-    });
-  }
+  if (control) registerControlRoutes(app, ctx, control);
 
   await app.ready();
   return app;

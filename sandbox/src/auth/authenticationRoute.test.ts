@@ -3,6 +3,8 @@ import jwt from 'jsonwebtoken';
 
 import { startSandbox } from '../server';
 import { memorySettings } from '../settings';
+import { insertUser } from '../users';
+import { hashPassword } from './passwords';
 import { hashToken } from './tokens';
 import { totpCode } from './totp';
 import {
@@ -15,6 +17,8 @@ import {
   TOTP_USER,
   type TestSandbox,
 } from '../testSupport';
+
+const OTHER_SMS_USER = '09120000004';
 
 let sandbox: TestSandbox;
 beforeEach(async () => {
@@ -259,7 +263,26 @@ describe('POST /v1/authentication', () => {
 
     it.each([
       ['an invented secret', async () => 'not-a-secret-we-issued'],
-      ['the secret of another user', async () => startTwoStep(TOTP_USER)],
+      ['the secret of a user with another method', async () => startTwoStep(TOTP_USER)],
+      [
+        'the secret of another SMS user, with the code sent to them',
+        async () => {
+          insertUser(
+            sandbox.app.sandbox.db,
+            {
+              mobileNumber: OTHER_SMS_USER,
+              firstName: 'رضا',
+              lastName: 'کریمی',
+              passwordHash: await hashPassword(PASSWORD),
+              twoStepMethod: 'MobileNumber',
+              totpKey: null,
+            },
+            0,
+          );
+          // The last code sent is now the other user's, and it belongs to this secret.
+          return startTwoStep(OTHER_SMS_USER);
+        },
+      ],
     ])('refuses %s with OtpProvider.InvalidSecret', async (_case, secretOf) => {
       await startTwoStep(SMS_USER);
       const secret = await secretOf();

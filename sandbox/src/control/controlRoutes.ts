@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { totpCode } from '../auth/totp';
 import type { SandboxContext } from '../context';
-import { ApiError, notFound, ok, VALIDATION_ERROR } from '../envelope';
+import { notFound, ok } from '../envelope';
 import { totpUri } from '../seed';
 import type { SmsOutbox } from '../sms';
 import { findUserByMobileNumber, type User } from '../users';
 import { BodyValidator, isRecord } from '../validation';
-import { parseFaults, type FaultQueue } from './faults';
-import type { RequestLog } from './requestLog';
+import { FaultQueue, parseFaults } from './faults';
+import { RequestLog } from './requestLog';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -20,17 +20,36 @@ export interface ControlState {
   reset(): Promise<void>;
 }
 
+export function createControlState(
+  sms: SmsOutbox,
+  resetDatabase: () => Promise<void>,
+): ControlState {
+  const faults = new FaultQueue();
+  const requests = new RequestLog();
+  return {
+    faults,
+    requests,
+    sms,
+    reset: async () => {
+      await resetDatabase();
+      faults.clear();
+      requests.clear();
+      sms.clear();
+    },
+  };
+}
+
 /** Test-only levers for browser and contract tests. Registered in test mode only; no authentication. */
 export function registerControlRoutes(
   app: FastifyInstance,
   ctx: SandboxContext,
   state: ControlState,
 ): void {
-  const userOf = (query: unknown): User => {
-    const input = new BodyValidator(query);
+  /** The user named by "mobileNumber" of `input`, once every check on `input` held. */
+  const userOf = (input: BodyValidator): User => {
     const mobileNumber = input.requiredString('mobileNumber', {
       code: 'Control.MobileNumberIsRequired',
-      message: 'The query parameter "mobileNumber" is required.',
+      message: '"mobileNumber" is required.',
     });
     input.assertValid();
     const user = findUserByMobileNumber(ctx.db, mobileNumber);
@@ -50,14 +69,14 @@ export function registerControlRoutes(
       });
 
       control.get('/sms', async (request) => {
-        const user = userOf(request.query);
+        const user = userOf(new BodyValidator(request.query));
         const sent = state.sms.lastSentTo(user.mobileNumber);
         if (!sent) throw notFound(`No code was sent to ${user.mobileNumber}.`);
         return ok({ mobileNumber: user.mobileNumber, code: sent.code, sentAt: sent.sentAt });
       });
 
       control.get('/totp', async (request) => {
-        const user = userOf(request.query);
+        const user = userOf(new BodyValidator(request.query));
         if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
         const code = totpCode(user.totpKey, Math.floor(ctx.now() / 1000));
         return ok({
@@ -82,19 +101,14 @@ export function registerControlRoutes(
       });
 
       control.post('/token', async (request) => {
-        const user = userOf(request.body);
+        const input = new BodyValidator(request.body);
         const body = isRecord(request.body) ? request.body : {};
         const lifetime = body.expiresInSeconds ?? ctx.settings.accessTokenTtlSeconds;
-        if (!Number.isInteger(lifetime)) {
-          throw new ApiError(400, VALIDATION_ERROR, 'One or more validation problems occurred.', [
-            {
-              property: 'expiresInSeconds',
-              code: 'Control.InvalidLifetime',
-              message:
-                '"expiresInSeconds" must be a whole number of seconds (negative for an expired token).',
-            },
-          ]);
-        }
+        input.rule('expiresInSeconds', Number.isInteger(lifetime), {
+          code: 'Control.InvalidLifetime',
+          message: '"expiresInSeconds" must be whole seconds (0 or negative for an expired token).',
+        });
+        const user = userOf(input);
         return ok({ accessToken: ctx.tokens.issueAccessToken(user.id, lifetime as number) });
       });
 
