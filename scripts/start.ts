@@ -1,0 +1,59 @@
+// `npm start`: the sandbox exchange, a web build of the app pointed at it, and
+// a static server for that build, all on loopback.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { serveWeb } from './serveWeb';
+
+const root = path.resolve(__dirname, '..');
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
+const webPort = Number(process.env.WEB_PORT ?? 8080);
+const apiBaseUrl = `http://127.0.0.1:${sandboxPort}/v1`;
+const outputDir = path.join('dist', 'web');
+
+function exportWeb(): void {
+  console.log(`Building the web app against ${apiBaseUrl} …`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_APP_ENV: 'development',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web build failed.');
+}
+
+async function main(): Promise<void> {
+  exportWeb();
+  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+  });
+  sandbox.once('exit', (code) => {
+    console.error(`The sandbox stopped (exit code ${code ?? 'none'}).`);
+    process.exit(code ?? 1);
+  });
+  const server = await serveWeb(path.join(root, outputDir), webPort);
+  console.log('');
+  console.log(`Ambrova is running: open http://127.0.0.1:${webPort} (phone size works best).`);
+  console.log('Sign-in codes for the SMS user appear in this console, on lines starting [sms].');
+  const stop = () => {
+    server.close();
+    sandbox.kill('SIGTERM');
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
