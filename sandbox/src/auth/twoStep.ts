@@ -63,8 +63,10 @@ export class TwoStepVerifier {
     return secret;
   }
 
-  /** Throws the refusal to send when the secret or the code does not hold. Synchronous, so two requests with
-   * the same secret cannot both pass. */
+  /**
+   * Throws the refusal to answer when the secret or the code does not hold. Synchronous, so two requests
+   * with the same secret cannot both pass.
+   */
   confirm(user: User, secret: string, code: string | null): void {
     const { db, now, settings } = this.ctx;
     const attempt = db
