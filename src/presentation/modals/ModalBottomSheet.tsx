@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { controlColors, materialColors } from '@/presentation/theming/colors';
+import { AppText } from '@/presentation/widgets/AppText';
+import { ToastHost } from '@/presentation/widgets/ToastHost';
+
+type ModalBottomSheetProps = {
+  visible: boolean;
+  /** Runs on a tap on the backdrop and on Android's back. */
+  onClose: () => void;
+  title: string;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A sheet that slides up from the bottom over a dimmed backdrop. It rises above
+ * the on-screen keyboard and carries its own toast layer, because a Modal hides
+ * everything drawn outside it, the root's toasts included.
+ */
+export function ModalBottomSheet({
+  visible,
+  onClose,
+  title,
+  children,
+  testID = 'modal-bottom-sheet',
+}: ModalBottomSheetProps) {
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useContext(SafeAreaInsetsContext);
+  // The sheet is drawn edge to edge; below it the navigation bar, unless the keyboard covers it.
+  const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={[styles.layer, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View testID={testID} style={[styles.sheet, { marginBottom: keyboardHeight }]}>
+          <View style={styles.handle} />
+          <AppText size={14} weight={400} style={styles.title}>
+            {title}
+          </AppText>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={{ paddingBottom: bottomSpace }}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        </View>
+        <ToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+/** The height of the on-screen keyboard, 0 while it is closed. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: controlColors.sheetBackdrop,
+  },
+  sheet: {
+    alignSelf: 'stretch',
+    flexShrink: 1,
+    backgroundColor: materialColors.white,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    paddingTop: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: materialColors.grey,
+  },
+  title: { margin: 8, textAlign: 'center' },
+  scroll: { flexGrow: 0 },
+});
