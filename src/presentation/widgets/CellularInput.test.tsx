@@ -206,6 +206,17 @@ describe('CellularInput', () => {
       dismiss.mockRestore();
     });
 
+    it('drops white space and cuts to the capacity when a code is pasted into the field itself', () => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const onCompleted = jest.fn();
+      render(<Host onCompleted={onCompleted} />);
+      fireEvent.changeText(hiddenInput(), '123 456 78');
+      expect(hiddenInput().props.value).toBe('123456');
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(onCompleted).not.toHaveBeenCalled();
+      dismiss.mockRestore();
+    });
+
     it('keeps the keyboard open when a digit short of the capacity is typed', () => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       render(<Host initial="1234" />);

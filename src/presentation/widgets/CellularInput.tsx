@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { findByProperty } from '@/core/domain/ValidationProblem';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
@@ -97,9 +98,12 @@ export function CellularInput({
 
   const handleChangeText = useCallback(
     (text: string) => {
+      // A code pasted into the field itself (Ctrl+V in the browser) may carry
+      // spaces; the capacity is applied after they are gone.
+      const code = text.replace(/\s/g, '').slice(0, capacity);
       // The last digit hides the keyboard; the screen's own button submits.
-      if (text.length >= capacity) Keyboard.dismiss();
-      onChangeText(text);
+      if (code.length >= capacity) Keyboard.dismiss();
+      onChangeText(code);
     },
     [capacity, onChangeText],
   );
@@ -150,7 +154,7 @@ export function CellularInput({
           onChangeText={handleChangeText}
           onFocus={moveCaretToEndSoon}
           selection={selection}
-          maxLength={capacity}
+          maxLength={fieldMaxLength(capacity)}
           keyboardType="number-pad"
           multiline={false}
           caretHidden
@@ -159,7 +163,7 @@ export function CellularInput({
           textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
           autoComplete={oneTimeCode ? oneTimeCodeAutoComplete : 'off'}
         />
-        <View style={styles.cells} testID={`${testID}-cells`}>
+        <View style={styles.cells} testID={`${testID}-cells`} {...webLeftToRight}>
           {Array.from({ length: cellCount }, (_, index) => (
             <ReadonlyCell
               key={index}
@@ -186,8 +190,19 @@ export function CellularInput({
   );
 }
 
+// Codes read left to right inside the right-to-left page. The browser build
+// has no `direction` style; it takes the direction as the `dir` attribute.
+const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : null;
+const nativeLeftToRight: ViewStyle = Platform.OS === 'web' ? {} : { direction: 'ltr' };
+
 // Android and iOS name the SMS code differently from the browser.
 const oneTimeCodeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
+
+// The browser would cut a pasted "123 456" to "123 45" before the spaces are
+// removed, so there the capacity is applied on change instead.
+function fieldMaxLength(capacity: number): number | undefined {
+  return Platform.OS === 'web' ? undefined : capacity;
+}
 
 function translateWithRegistry(problem: ValidationProblem): string {
   return sl.get(ErrorTranslator).translate(problem);
@@ -241,9 +256,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  // Codes read left to right inside the right-to-left page.
   cells: {
-    direction: 'ltr',
+    ...nativeLeftToRight,
     flexDirection: 'row',
     gap: 8,
   },
