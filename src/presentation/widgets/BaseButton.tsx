@@ -30,7 +30,7 @@ export function BaseButton({
   testID,
 }: BaseButtonProps) {
   return (
-    <View style={[styles.clip, { height }]}>
+    <View style={styles.clip}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -41,7 +41,7 @@ export function BaseButton({
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor },
+          { height, backgroundColor },
           // Android draws the ripple; elsewhere a press dims the button a little.
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
@@ -61,7 +61,7 @@ export function BaseButton({
 const styles = StyleSheet.create({
   // The ripple stays inside the rounded corners.
   clip: { alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.85 },
   text: { textAlign: 'center' },
 });
