@@ -306,7 +306,7 @@ describe('CellularInput', () => {
       getStringAsync.mockRejectedValueOnce(new Error('denied'));
       render(<Host initial="12" />);
       await act(async () => {
-        fireEvent.press(screen.getByTestId('cellular-input-paste'));
+        fireEvent.press(screen.getByLabelText('جایگذاری'));
       });
       expect(hiddenInput().props.value).toBe('12');
     });
@@ -328,7 +328,7 @@ describe('CellularInput', () => {
       const translate = jest.fn((problem: ValidationProblem) => `پیام ${problem.code}`);
       render(<Host property="code" validationProblems={problems} translate={translate} />);
       expect(translate).toHaveBeenCalledWith(problems[1]);
-      const error = screen.getByTestId('cellular-input-error');
+      const error = screen.getByTestId('labeled-error');
       expect(error.props.children).toBe('پیام tfa.invalidCode');
       expect(StyleSheet.flatten(error.props.style)).toMatchObject({
         fontSize: 10,
@@ -345,13 +345,13 @@ describe('CellularInput', () => {
       render(
         <Host property={property} validationProblems={validationProblems} translate={translate} />,
       );
-      expect(screen.queryByTestId('cellular-input-error')).toBeNull();
+      expect(screen.queryByTestId('labeled-error')).toBeNull();
       expect(translate).not.toHaveBeenCalled();
     });
 
     it('shows no message when the problem translates to the empty text', () => {
       render(<Host property="code" validationProblems={problems} translate={() => ''} />);
-      expect(screen.queryByTestId('cellular-input-error')).toBeNull();
+      expect(screen.queryByTestId('labeled-error')).toBeNull();
     });
 
     it('uses the registry translator when none is given', () => {
@@ -362,9 +362,7 @@ describe('CellularInput', () => {
       }
       sl.registerLazySingleton(ErrorTranslator, () => new FixedTranslator());
       render(<Host property="code" validationProblems={problems} />);
-      expect(screen.getByTestId('cellular-input-error').props.children).toBe(
-        'ترجمه tfa.invalidCode',
-      );
+      expect(screen.getByTestId('labeled-error').props.children).toBe('ترجمه tfa.invalidCode');
     });
   });
 });

@@ -3,14 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { findByProperty } from '@/core/domain/ValidationProblem';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
-import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { collapsedSelection } from '@/presentation/formatters/TextInputFormatter';
 import type { TextSelection } from '@/presentation/formatters/TextInputFormatter';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
 import { AppText } from '@/presentation/widgets/AppText';
-import { sl } from '@/serviceLocator';
+import { Labeled } from '@/presentation/widgets/Labeled';
 
 type CellularInputProps = {
   /** The entered code, owned by the screen, which reads the code from it. */
@@ -52,7 +50,7 @@ export function CellularInput({
   onCompleted,
   property,
   validationProblems,
-  translate = translateWithRegistry,
+  translate,
   oneTimeCode = true,
   testID = 'cellular-input',
 }: CellularInputProps) {
@@ -122,28 +120,18 @@ export function CellularInput({
     if (onCompleted && code.length === capacity) onCompleted(code);
   }, [capacity, onChangeText, onCompleted]);
 
-  const problem = property ? findByProperty(validationProblems, property) : undefined;
-  const message = problem ? translate(problem) : '';
   const caretCell = Math.floor(value.length / charsPerCell);
 
   return (
-    <View style={styles.container} testID={testID}>
-      <View style={styles.labelRow}>
-        <AppText size={14} weight={500}>
-          {label}
-        </AppText>
-        <Pressable
-          onPress={paste}
-          accessibilityRole="button"
-          accessibilityLabel="جایگذاری"
-          hitSlop={8}
-          testID={`${testID}-paste`}
-        >
-          <AppText size={12} weight={500} color={colorScheme.primary}>
-            جایگذاری
-          </AppText>
-        </Pressable>
-      </View>
+    <Labeled
+      label={label}
+      actionText="جایگذاری"
+      onActionPress={() => void paste()}
+      property={property}
+      problems={validationProblems}
+      translate={translate}
+      testID={testID}
+    >
       <View>
         <TextInput
           ref={inputRef}
@@ -176,17 +164,7 @@ export function CellularInput({
           ))}
         </View>
       </View>
-      {message !== '' ? (
-        <AppText
-          size={10}
-          color={colorScheme.error}
-          style={styles.error}
-          testID={`${testID}-error`}
-        >
-          {message}
-        </AppText>
-      ) : null}
-    </View>
+    </Labeled>
   );
 }
 
@@ -202,10 +180,6 @@ const oneTimeCodeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-o
 // removed, so there the capacity is applied on change instead.
 function fieldMaxLength(capacity: number): number | undefined {
   return Platform.OS === 'web' ? undefined : capacity;
-}
-
-function translateWithRegistry(problem: ValidationProblem): string {
-  return sl.get(ErrorTranslator).translate(problem);
 }
 
 type ReadonlyCellProps = {
@@ -247,15 +221,6 @@ function BlinkingCursor({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    paddingTop: 16,
-  },
-  labelRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
   cells: {
     ...nativeLeftToRight,
     flexDirection: 'row',
@@ -289,8 +254,5 @@ const styles = StyleSheet.create({
     padding: 0,
     margin: 0,
     borderWidth: 0,
-  },
-  error: {
-    marginTop: 8,
   },
 });
