@@ -34,6 +34,10 @@ function Sheet({
   );
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('ModalBottomSheet', () => {
   it('shows its title and body while visible, and nothing while not', () => {
     const { rerender } = render(<Sheet />);
@@ -87,6 +91,7 @@ describe('ModalBottomSheet', () => {
   });
 
   it('draws a toast raised while it is open inside its own Modal, above the page', () => {
+    jest.useFakeTimers();
     render(
       <>
         <ToastHost />
@@ -106,6 +111,10 @@ describe('ModalBottomSheet', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 45 } },
       },
     );
+
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
 
     expect(within(modal).getByTestId('toast-text')).toHaveTextContent('کد وارد شده صحیح نیست');
     expect(within(pageHost!).queryByTestId('toast')).toBeNull();

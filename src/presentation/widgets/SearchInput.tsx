@@ -16,7 +16,7 @@ type SearchInputProps = {
 export function SearchInput({ onChangeText, testID = 'search-input' }: SearchInputProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, buildInputDecoration(focused)]}>
+    <View testID={`${testID}-box`} style={[styles.box, buildInputDecoration(focused)]}>
       <TextInput
         testID={testID}
         accessibilityLabel="جست و جو"
