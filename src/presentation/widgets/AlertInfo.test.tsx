@@ -268,6 +268,20 @@ describe('toast swipe', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('offers screen readers a dismiss action in place of the swipe', () => {
+    render(<ToastHost />);
+    showMeasured('خطا');
+    advance(1000);
+    expect(screen.getByTestId('toast').props.accessibilityActions).toEqual([
+      { name: 'dismiss', label: 'بستن' },
+    ]);
+
+    fireEvent(screen.getByTestId('toast'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'dismiss' },
+    });
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('can be swiped away while it is still coming in', () => {
     render(<ToastHost />);
     showMeasured('خطا');

@@ -65,8 +65,6 @@ export function AlertInfoAnimated({ helper, controller, finalWidth, topInset, on
         <Animated.View
           {...swipe.panHandlers}
           testID="toast-swipe-area"
-          accessibilityActions={[{ name: 'escape', label: 'بستن' }]}
-          onAccessibilityAction={swipe.dismissNow}
           style={[
             styles.swipeArea,
             { height: swipe.height, transform: [{ translateX: swipe.translateX }] },
@@ -76,8 +74,15 @@ export function AlertInfoAnimated({ helper, controller, finalWidth, topInset, on
             <View style={styles.centre}>
               <Animated.View
                 testID="toast"
+                accessible
                 accessibilityRole="alert"
                 accessibilityLiveRegion="polite"
+                accessibilityLabel={helper.text}
+                // Screen readers cannot swipe the toast; they get an action instead.
+                accessibilityActions={[{ name: 'dismiss', label: 'بستن' }]}
+                onAccessibilityAction={(event) => {
+                  if (event.nativeEvent.actionName === 'dismiss') swipe.dismissNow();
+                }}
                 style={[styles.pill, pillLook, { width: pillWidth }]}
               >
                 <Ionicons name={helper.icon} size={25} color={helper.iconColor} />
@@ -168,8 +173,9 @@ function withOpacity(hex: string, opacity: number): string {
 }
 
 const styles = StyleSheet.create({
-  position: { position: 'absolute', left: 0, right: 0 },
-  space: { padding: OUTER_SPACE, backgroundColor: 'transparent' },
+  // Only the swipe area takes touches; the margin around it lets them through.
+  position: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
+  space: { padding: OUTER_SPACE, backgroundColor: 'transparent', pointerEvents: 'box-none' },
   swipeArea: { overflow: 'hidden' },
   centre: { height: CENTRE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pill: {
