@@ -63,7 +63,9 @@ export function ModalBottomSheet({
             {children}
           </ScrollView>
         </View>
-        <ToastHost />
+        {/* Gone as soon as the sheet is told to close, so a toast raised then goes
+            to the layer below rather than into a sheet on its way out. */}
+        {visible && <ToastHost />}
       </View>
     </Modal>
   );
