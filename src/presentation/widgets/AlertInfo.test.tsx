@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
 import { toastColors } from '@/presentation/theming/colors';
@@ -167,6 +168,19 @@ describe('toast timeline', () => {
     expect(reverseRuns()).toBe(1);
 
     advance(200);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('runs the same timeline under StrictMode, whose extra effect pass must not stall it', () => {
+    render(
+      <StrictMode>
+        <ToastHost />
+      </StrictMode>,
+    );
+    showMeasured('خطای شبکه');
+    advance(400 + 3000 + 399);
+    expect(screen.getByTestId('toast')).toBeOnTheScreen();
+    advance(1);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 

@@ -66,14 +66,14 @@ export function AlertInfoToast({ helper, topInset, onRemoved }: Props) {
     });
   }, [measured, controller, helper.durationMs]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
       clearTimeout(waitTimer.current);
       controller.stopAnimation();
-    },
-    [controller],
-  );
+    };
+  }, [controller]);
 
   const onSwipedAway = useCallback(() => {
     if (dismissed.current) return;
