@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Application } from '@/application';
@@ -5,6 +6,7 @@ import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { startUp } from '@/main';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { ValidateTokens } from '@/presentation/bloc/authentication/AuthenticationEvent';
+import { fontFiles } from '@/presentation/theming/typography';
 import { sl } from '@/serviceLocator';
 
 /** The one authentication state machine, told to check the stored token as it is made. */
@@ -14,14 +16,16 @@ function createAuthenticationBloc(): AuthenticationBloc {
   return bloc;
 }
 
-/** Runs start-up, then the application root under its authentication state. */
+/** Runs start-up and loads the typeface, then the application root under its authentication state. */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => {
     // A failed start-up is left to surface as an unhandled error: nothing can run without it.
-    void startUp().then(() => setReady(true));
+    void startUp().then(() => setStarted(true));
   }, []);
-  if (!ready) return null;
+  // A typeface that cannot load leaves the platform's font in its place rather than no app.
+  if (!started || (!fontsLoaded && !fontError)) return null;
   return (
     <BlocProvider create={createAuthenticationBloc}>
       <Application />

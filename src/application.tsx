@@ -1,23 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
-import { AuthenticationSuccess } from '@/presentation/bloc/authentication/AuthenticationState';
+import { palette } from '@/presentation/theming/colors';
+import { ToastHost } from '@/presentation/widgets/ToastHost';
+import { Router } from '@/router';
 
-/** The application root; rebuilt on every authentication state. */
+/**
+ * The application root: the router, with the toast layer above every page.
+ * It redraws on every authentication state, so each protected page decides
+ * again between itself and the sign-in screen.
+ */
 export function Application() {
-  const authentication = useBloc(AuthenticationBloc);
-  const state = useBlocState(authentication);
-  const signedIn = state instanceof AuthenticationSuccess;
+  useBlocState(useBloc(AuthenticationBloc));
   return (
-    <View style={styles.container} testID="application-root">
-      <Text style={styles.title}>Ambrova</Text>
-      <Text>{signedIn ? 'وارد شده‌اید' : 'وارد نشده‌اید'}</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <Router />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 24, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: palette.screenBackground },
 });

@@ -2,6 +2,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { resolveApiBaseUrl } from '@/di/apiBaseUrl';
 import { appConfig } from '@/di/appConfig';
 import { lockPortrait } from '@/di/OrientationModule';
+import { forceRightToLeft } from '@/di/rightToLeft';
 import { configureDependencies, sl } from '@/serviceLocator';
 
 /**
@@ -12,6 +13,7 @@ import { configureDependencies, sl } from '@/serviceLocator';
 export async function startUp(): Promise<void> {
   // A build with an unusable API address must fail here, not at the first request.
   resolveApiBaseUrl(appConfig.apiBaseUrl, appConfig.development);
+  forceRightToLeft();
   configureDependencies();
   await sl.get(AnalyticsService).initialize();
   await lockPortrait();

@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
-import { ServiceRegistry, Token } from '@/core/registry/ServiceRegistry';
+import { FailureFeedback } from '@/core/presentation/FailureFeedback';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { Token, sl } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
@@ -21,12 +23,14 @@ import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRe
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
+import { OtpValidationBloc } from '@/presentation/bloc/authentication/OtpValidationBloc';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
 
 export const HttpClient = new Token<AxiosInstance>('HttpClient');
 
-/** The process-wide registry. Screens and start-up look objects up here. */
-export const sl = new ServiceRegistry();
+export { sl };
 
 export type DependencyConfig = {
   apiBaseUrl: string | undefined;
@@ -48,6 +52,7 @@ export function configureDependencies(
   );
   registry.registerLazySingleton(SecureKeyValueStore, () => SecureStorageModule.create());
   registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(FailureFeedback, () => new ScreenFailureFeedback());
   registry.registerLazySingleton(AnalyticsService, () => AnalyticsModule.create(config.firebase));
   registry.registerLazySingleton(PackageInfoProvider, () => new PlatformPackageInfo());
 
@@ -91,5 +96,13 @@ export function configureDependencies(
   registry.registerFactory(
     AuthenticationBloc,
     (r) => new AuthenticationBloc(r.get(JwtUtils), r.get(AuthenticationTokensStorage)),
+  );
+  registry.registerFactory(
+    CredentialsValidationBloc,
+    (r) => new CredentialsValidationBloc(r.get(GenerateTokensUseCase)),
+  );
+  registry.registerFactory(
+    OtpValidationBloc,
+    (r) => new OtpValidationBloc(r.get(GenerateTokensUseCase)),
   );
 }

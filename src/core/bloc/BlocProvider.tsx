@@ -35,8 +35,13 @@ const BlocScope = createContext<readonly LazyBloc[]>([]);
 
 type BlocProviderProps<B extends AnyBloc> = {
   create: () => B;
-  children: ReactNode;
+  /** The subtree; a function receives the provided bloc, creating it on that first read. */
+  children: ReactNode | ((bloc: B) => ReactNode);
 };
+
+/** The state type of a bloc type. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 /**
  * Owns one bloc for its subtree. The bloc is created by the first reader and
@@ -51,7 +56,8 @@ export function BlocProvider<B extends AnyBloc>({ create, children }: BlocProvid
       void own?.created?.close();
     };
   }, [scope]);
-  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+  const content = typeof children === 'function' ? children(scope[0]?.get() as B) : children;
+  return <BlocScope.Provider value={scope}>{content}</BlocScope.Provider>;
 }
 
 /** The nearest provided bloc of the given class. */

@@ -50,3 +50,6 @@ export class ServiceRegistry {
     this.registrations.set(key, registration);
   }
 }
+
+/** The process-wide registry. Start-up fills it; screens and frames look objects up in it. */
+export const sl = new ServiceRegistry();

@@ -18,7 +18,9 @@ export class HeadersInterceptor {
     const token = await this.tokens.getAccessToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
-    config.headers.set('User-Agent', userAgentOf(this.packageInfo.get()));
+    if (this.packageInfo.sendsUserAgent) {
+      config.headers.set('User-Agent', userAgentOf(this.packageInfo.get()));
+    }
     return config;
   }
 }

@@ -8,6 +8,11 @@ export type PackageInfo = {
 
 export abstract class PackageInfoProvider {
   abstract get(): PackageInfo;
+
+  /** Browsers refuse a page's own User-Agent header; the phone build sends it. */
+  get sendsUserAgent(): boolean {
+    return true;
+  }
 }
 
 export function userAgentOf({ appName, version, packageName, buildNumber }: PackageInfo): string {

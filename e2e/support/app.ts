@@ -1,0 +1,32 @@
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+/** The screen views the app's recording analytics has seen so far. */
+export async function recordedScreenViews(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__recordedAnalytics ?? [])
+      .filter((event) => event.name === 'screen_view')
+      .map((event) => event.parameters.screen_name ?? ''),
+  );
+}
+
+export async function signInWithPassword(page: Page, mobileNumber: string, password: string) {
+  await page.getByTestId('mobile-number-input').fill(mobileNumber);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+/** Types a code into the cell input's hidden field, one key at a time as a person would. */
+export async function typeCode(page: Page, code: string) {
+  await page.getByTestId('cellular-input-hidden-input').focus();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+export async function expectHome(page: Page) {
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/.artifacts/screens/${name}.png` });
+}

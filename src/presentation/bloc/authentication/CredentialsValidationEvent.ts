@@ -1,0 +1,6 @@
+export class ValidateCredentials {
+  constructor(
+    readonly mobileNumber: string,
+    readonly password: string,
+  ) {}
+}

@@ -1,0 +1,25 @@
+import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
+
+/**
+ * Every route path with the parameter its navigating screen passes. Paths are
+ * also the route names, so analytics and guards speak in paths.
+ */
+export type RouteParams = {
+  '/authentication': undefined;
+  '/authentication/otp-validation': {
+    mobileNumber: string;
+    password: string;
+    secret?: string;
+    method: TwoStepVerificationMethod;
+  };
+  '/password-recovery': undefined;
+  '/registration/otp-request': undefined;
+  '/': undefined;
+  /** The error page for a path with no route; `path` is the one asked for. */
+  '*': { path?: string } | undefined;
+};
+
+export type RoutePath = keyof RouteParams;
+
+/** The catch-all route that shows the error page for a path with no route. */
+export const notFoundRoute = '*' satisfies RoutePath;

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { colorScheme, palette } from '@/presentation/theming/colors';
+import { buildInputDecoration } from '@/presentation/theming/decorations';
+import { font } from '@/presentation/theming/typography';
+
+type TextFieldProps = TextInputProps & {
+  /** Codes, numbers and passwords read left to right inside the right-to-left page. */
+  leftToRight?: boolean;
+};
+
+/** The outlined one-line text field of every form. */
+export function TextField({
+  leftToRight = false,
+  style,
+  onFocus,
+  onBlur,
+  ...props
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      placeholderTextColor={palette.disabled}
+      {...props}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[
+        styles.field,
+        buildInputDecoration(focused),
+        leftToRight ? styles.leftToRight : styles.rightToLeft,
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { ...font(14), height: 48, color: colorScheme.onSurface, width: '100%' },
+  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
+});

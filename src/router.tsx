@@ -1,0 +1,111 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { protectedRoute } from '@/presentation/routing/protectedRoute';
+import { notFoundRoute } from '@/presentation/routing/routes';
+import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
+import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
+import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
+import { HomePlaceholderScreen } from '@/presentation/screens/home/HomePlaceholderScreen';
+import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
+import { colorScheme, palette } from '@/presentation/theming/colors';
+
+type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
+
+// The route table, in registration order. Screens of later features join it as they land.
+const routes: Route[] = [
+  { path: '/authentication', screen: CredentialsValidationScreen, isProtected: false },
+  { path: '/authentication/otp-validation', screen: OtpValidationScreen, isProtected: false },
+  { path: '/', screen: HomePlaceholderScreen, isProtected: true },
+];
+
+const Stack = createNativeStackNavigator<RouteParams>();
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+const withoutQuery = (path: string) => path.split(/[?#]/)[0] ?? '/';
+
+/**
+ * Paths only, on the web: route parameters (a password among them) never go
+ * into the address bar or the history, and a query in a typed address is
+ * never read as parameters.
+ */
+const linking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  config: {
+    screens: {
+      ...Object.fromEntries(routes.map(({ path }) => [path, path.slice(1)])),
+      [notFoundRoute]: '*',
+    } as Record<RoutePath, string>,
+  },
+  getPathFromState: (state, options) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route?.name === notFoundRoute) return pathOfNotFound(route);
+    return withoutQuery(getPathFromState(state, options));
+  },
+  getStateFromPath: (path, options) => getStateFromPath(withoutQuery(path), options),
+};
+
+const theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colorScheme.primary,
+    background: palette.screenBackground,
+    card: palette.screenBackground,
+  },
+};
+
+const builtScreens = routes.map((route) => ({
+  ...route,
+  component: route.isProtected ? protectedRoute(route.screen) : route.screen,
+}));
+
+/** The path an error page stands for: the one typed, or the one navigated to. */
+function pathOfNotFound(route: { path?: string; params?: object }): string {
+  const asked = (route.params as RouteParams['*'])?.path;
+  return withoutQuery(asked ?? route.path ?? '/');
+}
+
+let lastReportedKey: string | undefined;
+
+/** One screen view per page that becomes visible, named by its path. */
+function reportScreenView(): void {
+  const route = navigationRef.getCurrentRoute();
+  if (!route || route.key === lastReportedKey) return;
+  lastReportedKey = route.key;
+  const screenName = route.name === notFoundRoute ? pathOfNotFound(route) : route.name;
+  sl.get(AnalyticsService).logScreenView(screenName);
+}
+
+/** The one router: a single stack of pages, one per path. */
+export function Router() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      direction="rtl"
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ formatter: () => 'Ambrova' }}
+      onReady={reportScreenView}
+      onStateChange={reportScreenView}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {builtScreens.map(({ path, component }) => (
+          <Stack.Screen key={path} name={path} component={component} />
+        ))}
+        <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
