@@ -158,8 +158,8 @@ test('analytics holds one screen view per page shown, and no parameter reaches t
   await signInWithPassword(page, users.sms, demoPassword);
   await expect(page.getByTestId('otp-validation-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/authentication\/otp-validation$/);
-  const history = await page.evaluate(() => JSON.stringify(history.state));
-  expect(history).not.toContain(demoPassword);
+  const historyState = await page.evaluate(() => JSON.stringify(window.history.state));
+  expect(historyState).not.toContain(demoPassword);
   expect(page.url()).not.toContain(demoPassword);
   await typeCode(page, await sandbox.lastSms(users.sms));
   await page.getByTestId('otp-sign-in-button').click();
