@@ -28,5 +28,5 @@ export async function expectHome(page: Page) {
 }
 
 export async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/.artifacts/screens/${name}.png` });
+  await page.screenshot({ path: `e2e/.screens/${name}.png` });
 }
