@@ -32,11 +32,11 @@ module.exports = {
     },
     {
       name: 'only-presentation-imports-react-native',
-      comment: 'the screens, the screen frames and the root files draw; nothing else does',
+      comment: "the screens, the screen frames, the platform wiring and the root files; nothing else",
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: '^src/(presentation|core/presentation|core/bloc/BlocProvider\\.tsx|[^/]+\\.tsx?$)',
+        pathNot: '^src/(presentation|core/presentation|core/bloc/BlocProvider\\.tsx|di|[^/]+\\.tsx?$)',
       },
       to: { path: '^react-native$|^node_modules/react-native/' },
     },

@@ -11,7 +11,7 @@ import { Screen } from '@/presentation/widgets/Screen';
 export function HomePlaceholderScreen() {
   const authentication = useBloc(AuthenticationBloc);
   return (
-    <Screen title="Ambrova" showBack={false} testID="home-screen">
+    <Screen title="خانه" showBack={false} testID="home-screen">
       <View style={styles.body}>
         <AppText size={16} weight={600}>
           به Ambrova خوش آمدید
