@@ -32,11 +32,13 @@ module.exports = {
     },
     {
       name: 'only-presentation-imports-react-native',
-      comment: "the screens, the screen frames, the platform wiring and the root files; nothing else",
+      comment:
+        'the screens, the screen frames, the platform wiring and the root files; nothing else',
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: '^src/(presentation|core/presentation|core/bloc/BlocProvider\\.tsx|di|[^/]+\\.tsx?$)',
+        pathNot:
+          '^src/(presentation|core/presentation|core/bloc/BlocProvider\\.tsx|di|[^/]+\\.tsx?$)',
       },
       to: { path: '^react-native$|^node_modules/react-native/' },
     },
