@@ -8,8 +8,6 @@ import { ToastHost } from '@/presentation/widgets/ToastHost';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { SuccessModalBottomSheet } from './SuccessModalBottomSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 /** The platform's keyboard events, as the native side sends them. */
 function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) {
   act(() => {

@@ -7,8 +7,6 @@ import { toastColors } from '@/presentation/theming/colors';
 import { AlertInfo } from './AlertInfo';
 import { ToastHost } from './ToastHost';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 const hidden = { includeHiddenElements: true } as const;
 
 function advance(ms: number) {

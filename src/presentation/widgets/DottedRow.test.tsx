@@ -5,7 +5,6 @@ import { Vibration } from 'react-native';
 import { AppText } from './AppText';
 import { DottedRow } from './DottedRow';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 function layOutFiller(width: number) {

@@ -6,7 +6,6 @@ import { BankDropdown } from './BankDropdown';
 import { CryptoDropdown } from './CryptoDropdown';
 import { Dropdown } from './Dropdown';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/presentation/widgets/Picture', () => ({ Picture: 'Picture' }));
 
 /** Which children the dropdown box holds, in order from its start. */

@@ -304,7 +304,7 @@ describe('Picture placeholder', () => {
       }),
     );
     const icon = screen.getByTestId('picture-broken-image');
-    expect(StyleSheet.flatten(icon.props.style)).toEqual(expect.objectContaining({ fontSize: 32 }));
+    expect(icon.props).toEqual(expect.objectContaining({ name: 'broken-image', size: 32 }));
   });
 
   it.each([

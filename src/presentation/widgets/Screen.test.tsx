@@ -7,8 +7,6 @@ import { AppText } from './AppText';
 import { LinkAction } from './LinkAction';
 import { Screen } from './Screen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },

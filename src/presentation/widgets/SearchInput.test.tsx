@@ -4,8 +4,6 @@ import { colorScheme, materialColors } from '@/presentation/theming/colors';
 
 import { SearchInput } from './SearchInput';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 describe('SearchInput', () => {
   it('hints "جست و جو" and runs its action with the whole text on every change', () => {
     const onChangeText = jest.fn();

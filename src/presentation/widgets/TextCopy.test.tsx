@@ -4,7 +4,6 @@ import { Vibration } from 'react-native';
 
 import { TextCopy } from './TextCopy';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const icon = () => screen.getByTestId('text-copy-icon').props.name;

@@ -10,8 +10,6 @@ import { Separator } from './Separator';
 import { SimpleAlert } from './SimpleAlert';
 import { Tile } from './Tile';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 describe('Tile', () => {
   it('runs its action on a tap', () => {
     const onPress = jest.fn();
