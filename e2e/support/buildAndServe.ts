@@ -6,7 +6,7 @@ import { e2eApiBaseUrl, e2eWebPort } from './ports';
 import { serveWeb } from '../../scripts/serveWeb';
 
 const root = path.resolve(__dirname, '..', '..');
-const outputDir = path.join('dist', 'web-e2e');
+const outputDir = path.join('dist', `web-e2e-${e2eWebPort}`);
 
 const result = spawnSync(
   'npx',
