@@ -15,7 +15,7 @@ function exportWeb(): void {
   console.log(`Building the web app against ${apiBaseUrl} …`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

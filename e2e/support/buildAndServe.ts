@@ -10,7 +10,7 @@ const outputDir = path.join('dist', `web-e2e-${e2eWebPort}`);
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
   {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],

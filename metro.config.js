@@ -1,0 +1,22 @@
+// Expo's Metro setup, with one transform cache per set of build-time settings:
+// EXPO_PUBLIC_* values are inlined when a module is transformed, so a cache
+// shared between builds for different APIs would hand one build the other's address.
+const { createHash } = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const key = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-ambrova-${key}`) })];
+
+module.exports = config;
