@@ -10,7 +10,7 @@ import { fontFiles } from '@/presentation/theming/typography';
 import { sl } from '@/serviceLocator';
 
 /** The one authentication state machine, told to check the stored token as it is made. */
-function createAuthenticationBloc(): AuthenticationBloc {
+export function createAuthenticationBloc(): AuthenticationBloc {
   const bloc = sl.get(AuthenticationBloc);
   bloc.add(new ValidateTokens());
   return bloc;
