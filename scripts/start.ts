@@ -1,37 +1,19 @@
 // `npm start`: the sandbox exchange, a web build of the app pointed at it, and
 // a static server for that build, all on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { exportWeb, repositoryRoot as root } from './exportWeb';
 import { serveWeb } from './serveWeb';
 
-const root = path.resolve(__dirname, '..');
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 const apiBaseUrl = `http://127.0.0.1:${sandboxPort}/v1`;
 const outputDir = path.join('dist', 'web');
 
-function exportWeb(): void {
-  console.log(`Building the web app against ${apiBaseUrl} …`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-        EXPO_PUBLIC_APP_ENV: 'development',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web build failed.');
-}
-
 async function main(): Promise<void> {
-  exportWeb();
+  console.log(`Building the web app against ${apiBaseUrl} …`);
+  exportWeb(outputDir, apiBaseUrl);
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
