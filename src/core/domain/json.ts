@@ -65,3 +65,23 @@ export function readEnum<T extends string>(members: readonly T[], wire: unknown)
 export function writeEnum(member: string): string {
   return member.charAt(0).toUpperCase() + member.slice(1);
 }
+
+export function readNumber(object: JsonObject, key: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonFormatError(`"${key}" must be a number`);
+  }
+  return value;
+}
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * An ISO 8601 date-time, kept as the text the server wrote: screens show its
+ * calendar fields as written, without a time-zone shift.
+ */
+export function readDateTime(object: JsonObject, key: string): string {
+  const value = readString(object, key);
+  if (!isoDateTime.test(value)) throw new JsonFormatError(`"${key}" must be an ISO 8601 date-time`);
+  return value;
+}

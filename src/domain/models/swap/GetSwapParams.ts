@@ -1,0 +1,3 @@
+export class GetSwapParams {
+  constructor(readonly id: string) {}
+}
