@@ -39,6 +39,23 @@ const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // Registration and password recovery: one row per step secret. A code step carries the SMS code (as a
+  // digest mixed with its secret); the password step that follows it gets a row of its own.
+  `
+  CREATE TABLE onboarding_secrets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    flow TEXT NOT NULL CHECK (flow IN ('Registration', 'PasswordRecovery')),
+    step TEXT NOT NULL CHECK (step IN ('Code', 'Password')),
+    secret_hash TEXT NOT NULL UNIQUE,
+    mobile_number TEXT NOT NULL,
+    applicant TEXT,
+    code_hash TEXT,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0,
+    used_at INTEGER
+  );
+  CREATE INDEX onboarding_secrets_by_number ON onboarding_secrets (flow, mobile_number);
+  `,
 ];
 
 /** Opens (and creates or upgrades) the database: in memory, or as a file in `dataDir`. */
