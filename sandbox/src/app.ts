@@ -13,6 +13,8 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { passwordRecoveryRoutes } from './resources/passwordRecovery';
+import { registrationRoutes } from './resources/registration';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
 import { consoleSms, SmsOutbox, type SmsSink } from './sms';
@@ -27,7 +29,11 @@ declare module 'fastify' {
 /** A REST resource: registers its routes on the /v1 scope. Add one per resource to `defaultResources`. */
 export type ResourceModule = (api: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
 
-export const defaultResources: readonly ResourceModule[] = [authenticationRoutes];
+export const defaultResources: readonly ResourceModule[] = [
+  authenticationRoutes,
+  registrationRoutes,
+  passwordRecoveryRoutes,
+];
 
 export interface BuildOptions {
   /** Replaces the wall clock (tokens, code expiry, TOTP). */

@@ -38,6 +38,28 @@ describe('control routes', () => {
       });
     });
 
+    it('hands out the code sent to a number that is registering and has no user yet', async () => {
+      await send(sandbox, {
+        method: 'POST',
+        url: '/v1/registration',
+        payload: {
+          firstName: 'نگار',
+          lastName: 'کاظمی',
+          mobileNumber: '09351234567',
+          nationalId: '0012345678',
+          birthdate: '1991-03-21T00:00:00Z',
+          referralCode: '',
+        },
+      });
+
+      const reply = await send<{ code: string }>(sandbox, {
+        url: '/__control/sms?mobileNumber=09351234567',
+      });
+
+      expect(reply.status).toBe(200);
+      expect(reply.body.value?.code).toBe(sandbox.sentSms.at(-1)!.code);
+    });
+
     it.each([
       ['no code was sent yet', `?mobileNumber=${SMS_USER}`, 404, 'NotFound'],
       ['the number is unknown', '?mobileNumber=09129999999', 404, 'NotFound'],

@@ -68,11 +68,17 @@ export function registerControlRoutes(
         return ok({ pending: 0 });
       });
 
+      // By number, not by user: registration sends a code to a number that has no user yet.
       control.get('/sms', async (request) => {
-        const user = userOf(new BodyValidator(request.query));
-        const sent = state.sms.lastSentTo(user.mobileNumber);
-        if (!sent) throw notFound(`No code was sent to ${user.mobileNumber}.`);
-        return ok({ mobileNumber: user.mobileNumber, code: sent.code, sentAt: sent.sentAt });
+        const input = new BodyValidator(request.query);
+        const mobileNumber = input.requiredString('mobileNumber', {
+          code: 'Control.MobileNumberIsRequired',
+          message: '"mobileNumber" is required.',
+        });
+        input.assertValid();
+        const sent = state.sms.lastSentTo(mobileNumber);
+        if (!sent) throw notFound(`No code was sent to ${mobileNumber}.`);
+        return ok({ mobileNumber, code: sent.code, sentAt: sent.sentAt });
       });
 
       control.get('/totp', async (request) => {

@@ -1,0 +1,219 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../auth/passwords';
+import type { SandboxContext } from '../context';
+import { ok, refused, type Problem } from '../envelope';
+import { findUserByMobileNumber, insertUser } from '../users';
+import { BodyValidator } from '../validation';
+import { isSecurePassword, OnboardingSecrets } from './onboardingSecrets';
+
+const REQUEST = 'Registration.CreateOrUpdateUser';
+const VALIDATE = 'Registration.ValidateOtp';
+const CREATE = 'Registration.CreatePassword';
+
+/** The youngest and oldest age, in whole years, at which one may register. */
+export const MINIMUM_AGE = 18;
+export const MAXIMUM_AGE = 120;
+
+/** What the code step keeps for the password step, which creates the user. */
+interface Applicant {
+  firstName: string;
+  lastName: string;
+  nationalId: string;
+  birthdate: string;
+  referralCode: string | null;
+}
+
+const alreadySignedUp = (prefix: string): Problem => ({
+  code: `${prefix}.AlreadySignedUpCompletely`,
+  message: 'A user with the given details has already signed up.',
+});
+
+/**
+ * /registration in three steps, each answering a secret that only the next step accepts: POST the identity
+ * data (an SMS code is sent), PUT the code, PATCH the password (the user is created). Problems of the first
+ * step name their properties in PascalCase ("MobileNumber"), as this endpoint of the exchange does.
+ */
+export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+  const secrets = new OnboardingSecrets(ctx, 'Registration');
+
+  api.post('/registration', { config: { public: true } }, async (request) => {
+    const body = new BodyValidator(request.body, { propertyNames: 'pascal' });
+    const firstName = body.requiredString('firstName', {
+      code: `${REQUEST}.FirstNameIsRequired`,
+      message: 'The first name is required.',
+    });
+    const lastName = body.requiredString('lastName', {
+      code: `${REQUEST}.LastNameIsRequired`,
+      message: 'The last name is required.',
+    });
+    const mobileNumber = body.mobileNumber('mobileNumber', REQUEST);
+    const nationalId = readNationalId(body);
+    const birthdate = readBirthdate(body, ctx.now());
+    const referralCode = body.optionalString('referralCode');
+    body.assertValid();
+
+    if (findUserByMobileNumber(ctx.db, mobileNumber)) {
+      const problem = alreadySignedUp(REQUEST);
+      throw refused(problem.code, problem.message);
+    }
+    // A referral code is the mobile number of someone who has already signed up.
+    if (referralCode !== null && !findUserByMobileNumber(ctx.db, referralCode)) {
+      throw refused(`${REQUEST}.ReferralCodeNotFound`, 'The referral code was not found.');
+    }
+
+    const applicant: Applicant = { firstName, lastName, nationalId, birthdate, referralCode };
+    return ok({ secret: secrets.startCodeStep(mobileNumber, JSON.stringify(applicant)) });
+  });
+
+  api.put('/registration', { config: { public: true } }, async (request) => {
+    const body = new BodyValidator(request.body);
+    const secret = body.requiredString('secret', {
+      code: `${VALIDATE}.SecretIsRequired`,
+      message: 'The secret is required.',
+    });
+    const oneTimePassword = body.requiredString('oneTimePassword', {
+      code: `${VALIDATE}.OneTimePasswordIsRequired`,
+      message: 'The one-time password is required.',
+    });
+    body.assertValid();
+
+    const outcome = secrets.confirmCode(secret, oneTimePassword);
+    if (!outcome.ok && outcome.reason === 'wrongCode') {
+      throw refused('OtpProvider.InvalidPassword', 'The one-time password is not valid.');
+    }
+    // The pending registration of the secret: unknown, used, expired or burnt by wrong codes.
+    if (!outcome.ok) throw refused(`${VALIDATE}.UserNotFound`, 'The user was not found.');
+    if (findUserByMobileNumber(ctx.db, outcome.step.mobileNumber)) {
+      const problem = alreadySignedUp(VALIDATE);
+      throw refused(problem.code, problem.message);
+    }
+    return ok({ secret: outcome.nextSecret });
+  });
+
+  api.patch('/registration', { config: { public: true } }, async (request) => {
+    const body = new BodyValidator(request.body);
+    const secret = body.requiredString('secret', {
+      code: `${CREATE}.SecretIsRequired`,
+      message: 'The secret is required.',
+    });
+    const password = body.requiredString('password', {
+      code: `${CREATE}.PasswordIsRequired`,
+      message: 'The password is required.',
+    });
+    body.assertValid();
+
+    const invalidSecret = () =>
+      refused(`${CREATE}.InvalidSecret`, 'The secret is not valid or has expired.');
+    const step = secrets.passwordStep(secret);
+    if (!step) throw invalidSecret();
+    if (findUserByMobileNumber(ctx.db, step.mobileNumber)) {
+      const problem = alreadySignedUp(CREATE);
+      throw refused(problem.code, problem.message);
+    }
+    // Refused without using up the secret: the user picks another password and sends it again.
+    if (!isSecurePassword(password)) {
+      throw refused(
+        `${CREATE}.InsecurePassword`,
+        'The password needs at least 8 characters, with a letter and a digit.',
+      );
+    }
+
+    const passwordHash = await hashPassword(password);
+    const applicant = JSON.parse(step.applicant ?? '{}') as Applicant;
+    // Checked again after the slow hash: another request may have finished this registration meanwhile.
+    ctx.db.transaction(() => {
+      if (findUserByMobileNumber(ctx.db, step.mobileNumber)) {
+        const problem = alreadySignedUp(CREATE);
+        throw refused(problem.code, problem.message);
+      }
+      if (!secrets.usePasswordStep(step)) throw invalidSecret();
+      insertUser(
+        ctx.db,
+        {
+          mobileNumber: step.mobileNumber,
+          firstName: applicant.firstName,
+          lastName: applicant.lastName,
+          passwordHash,
+          twoStepMethod: 'None',
+          totpKey: null,
+        },
+        ctx.now(),
+      );
+    })();
+    return ok(null);
+  });
+}
+
+function readNationalId(body: BodyValidator): string {
+  const before = body.problems.length;
+  const nationalId = body.requiredString('nationalId', {
+    code: `${REQUEST}.NationalIdIdIsRequired`,
+    message: 'The national id is required.',
+  });
+  if (body.problems.length > before) return nationalId;
+  body.rule('nationalId', nationalId.length === 10, {
+    code: `${REQUEST}.InvalidNationalIdLength`,
+    message: 'The national id should be 10 digits long.',
+  });
+  body.rule('nationalId', /^[0-9]*$/.test(nationalId), {
+    code: `${REQUEST}.NationalIdContainsInvalidCharacters`,
+    message: 'The national id should contain the digits 0 to 9 only.',
+  });
+  return nationalId;
+}
+
+// A calendar date, optionally with a time and a zone; only the date counts.
+const ISO_DATE =
+  /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:T[0-9]{2}:[0-9]{2}(?::[0-9]{2}(?:\.[0-9]+)?)?(?:Z|[+-][0-9]{2}:[0-9]{2})?)?$/;
+
+/** The birth date as "YYYY-MM-DD", or "" once a problem is recorded. */
+function readBirthdate(body: BodyValidator, now: number): string {
+  const before = body.problems.length;
+  const text = body.requiredString('birthdate', {
+    code: `${REQUEST}.BirthdateIdIsRequired`,
+    message: 'The birthdate is required.',
+  });
+  if (body.problems.length > before) return '';
+  const date = calendarDate(text);
+  if (!date) {
+    body.rule('birthdate', false, {
+      code: `${REQUEST}.InvalidBirthdate`,
+      message: 'The birthdate should be an ISO 8601 date.',
+    });
+    return '';
+  }
+  const age = wholeYearsBetween(date, new Date(now));
+  body.rule('birthdate', age >= MINIMUM_AGE && age <= MAXIMUM_AGE, {
+    code: `${REQUEST}.AgeNotInRange`,
+    message: `The age should be between ${MINIMUM_AGE} and ${MAXIMUM_AGE} years.`,
+  });
+  return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
+}
+
+interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function calendarDate(text: string): CalendarDate | undefined {
+  const match = ISO_DATE.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    probe.getUTCFullYear() === year &&
+    probe.getUTCMonth() === month - 1 &&
+    probe.getUTCDate() === day;
+  return real ? { year, month, day } : undefined;
+}
+
+/** Completed years from the birth date to the UTC date of `today`; negative for a date to come. */
+function wholeYearsBetween(birth: CalendarDate, today: Date): number {
+  const [year, month, day] = [today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate()];
+  const birthdayPassed = month > birth.month || (month === birth.month && day >= birth.day);
+  return year - birth.year - (birthdayPassed ? 0 : 1);
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
