@@ -1,0 +1,3 @@
+export class RequestOtpParams {
+  constructor(readonly mobileNumber: string) {}
+}

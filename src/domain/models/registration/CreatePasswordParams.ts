@@ -1,0 +1,9 @@
+export class CreatePasswordParams {
+  constructor(
+    /** From the code step. */
+    readonly secret: string,
+    readonly password: string,
+    /** Checked on the device only; never sent. */
+    readonly passwordConfirmation: string,
+  ) {}
+}
