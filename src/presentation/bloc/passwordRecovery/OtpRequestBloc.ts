@@ -1,0 +1,35 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { unexpectedProblem } from '@/core/domain/Problem';
+import { RequestOtpParams } from '@/domain/models/passwordRecovery/RequestOtpParams';
+import type { RequestOtpUseCase } from '@/domain/usecases/passwordRecovery/RequestOtpUseCase';
+
+import { RequestOtp } from './OtpRequestEvent';
+import {
+  OtpRequestFailure,
+  OtpRequestInitial,
+  OtpRequestInProgress,
+  OtpRequestSuccess,
+} from './OtpRequestState';
+import type { OtpRequestState } from './OtpRequestState';
+
+/** The mobile-number step of password recovery. */
+export class OtpRequestBloc extends Bloc<RequestOtp, OtpRequestState> {
+  constructor(requestOtp: RequestOtpUseCase) {
+    super(new OtpRequestInitial());
+
+    this.on(RequestOtp, async (event, emit) => {
+      emit(new OtpRequestInProgress());
+      const result = await requestOtp.call(new RequestOtpParams(event.mobileNumber));
+      result.fold(
+        (error, problems) => emit(new OtpRequestFailure(error ?? unexpectedProblem, problems)),
+        // The next step cannot go on without the secret.
+        (response) =>
+          emit(
+            response
+              ? new OtpRequestSuccess(response.secret)
+              : new OtpRequestFailure(unexpectedProblem),
+          ),
+      );
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export class RequestOtp {
+  constructor(readonly mobileNumber: string) {}
+}

@@ -1,0 +1,6 @@
+export class ValidateOtp {
+  constructor(
+    readonly secret: string,
+    readonly oneTimePassword: string,
+  ) {}
+}

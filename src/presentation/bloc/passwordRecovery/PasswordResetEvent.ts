@@ -1,0 +1,7 @@
+export class ResetPassword {
+  constructor(
+    readonly secret: string,
+    readonly password: string,
+    readonly passwordConfirmation: string,
+  ) {}
+}
