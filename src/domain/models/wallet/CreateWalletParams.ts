@@ -1,0 +1,3 @@
+export class CreateWalletParams {
+  constructor(readonly network: string) {}
+}

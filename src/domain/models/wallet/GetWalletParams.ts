@@ -1,0 +1,3 @@
+export class GetWalletParams {
+  constructor(readonly network: string) {}
+}
