@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectHome, recordedScreenViews, shot, signInWithPassword, typeCode } from './support/app';
+import {
+  expectHome,
+  logout,
+  recordedScreenViews,
+  shot,
+  signInWithPassword,
+  typeCode,
+} from './support/app';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
 
 let sandbox: SandboxControl;
@@ -73,7 +80,7 @@ test('the TOTP user types and pastes authenticator codes', async ({ page, contex
   await page.getByTestId('otp-sign-in-button').click();
   await expectHome(page);
 
-  await page.getByTestId('logout-button').click();
+  await logout(page);
   await expect(page.getByTestId('credentials-validation-screen')).toBeVisible();
   await signInWithPassword(page, users.totp, demoPassword);
   await page.evaluate(
@@ -173,7 +180,7 @@ test('logging out on a protected page shows sign-in in its place, at the same pa
   await page.goto('/');
   await signInWithPassword(page, users.none, demoPassword);
   await expectHome(page);
-  await page.getByTestId('logout-button').click();
+  await logout(page);
   await expect(page.getByTestId('credentials-validation-screen')).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await page.reload();

@@ -17,7 +17,7 @@ import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
-import { HomePlaceholderScreen } from '@/presentation/screens/home/HomePlaceholderScreen';
+import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
@@ -27,7 +27,7 @@ type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
 const routes: Route[] = [
   { path: '/authentication', screen: CredentialsValidationScreen, isProtected: false },
   { path: '/authentication/otp-validation', screen: OtpValidationScreen, isProtected: false },
-  { path: '/', screen: HomePlaceholderScreen, isProtected: true },
+  { path: '/', screen: HomeScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

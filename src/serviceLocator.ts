@@ -9,8 +9,12 @@ import { JwtUtils } from '@/core/utils/JwtUtils';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { WalletClient } from '@/data/remote/WalletClient';
 import { AuthenticationRepositoryImpl } from '@/data/repositories/AuthenticationRepositoryImpl';
 import { AuthenticationTokensRepositoryImpl } from '@/data/repositories/AuthenticationTokensRepositoryImpl';
+import { SwapMarketsRepositoryImpl } from '@/data/repositories/SwapMarketsRepositoryImpl';
+import { WalletRepositoryImpl } from '@/data/repositories/WalletRepositoryImpl';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { PackageInfoProvider } from '@/data/utils/PackageInfo';
 import { AnalyticsModule } from '@/di/AnalyticsModule';
@@ -21,10 +25,19 @@ import { PlatformPackageInfo } from '@/di/PackageInfoModule';
 import { SecureStorageModule } from '@/di/SecureStorageModule';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
+import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
+import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
+import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
 import { OtpValidationBloc } from '@/presentation/bloc/authentication/OtpValidationBloc';
+import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
+import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
 
@@ -71,6 +84,8 @@ export function configureDependencies(
     AuthenticationClient,
     (r) => new AuthenticationClient(r.get(HttpClient)),
   );
+  registry.registerFactory(WalletClient, (r) => new WalletClient(r.get(HttpClient)));
+  registry.registerFactory(SwapMarketsClient, (r) => new SwapMarketsClient(r.get(HttpClient)));
 
   // Repositories: one each, registered under their interface.
   registry.registerLazySingleton(
@@ -81,6 +96,14 @@ export function configureDependencies(
     AuthenticationTokensRepository,
     (r) => new AuthenticationTokensRepositoryImpl(r.get(AuthenticationTokensStorage)),
   );
+  registry.registerLazySingleton(
+    WalletRepository,
+    (r) => new WalletRepositoryImpl(r.get(WalletClient)),
+  );
+  registry.registerLazySingleton(
+    SwapMarketsRepository,
+    (r) => new SwapMarketsRepositoryImpl(r.get(SwapMarketsClient)),
+  );
 
   // Use cases.
   registry.registerFactory(
@@ -90,6 +113,19 @@ export function configureDependencies(
         r.get(AuthenticationRepository),
         r.get(AuthenticationTokensRepository),
       ),
+  );
+  registry.registerFactory(
+    GetFinancialStatsUseCase,
+    (r) => new GetFinancialStatsUseCase(r.get(WalletRepository)),
+  );
+  registry.registerFactory(GetWalletUseCase, (r) => new GetWalletUseCase(r.get(WalletRepository)));
+  registry.registerFactory(
+    CreateWalletUseCase,
+    (r) => new CreateWalletUseCase(r.get(WalletRepository)),
+  );
+  registry.registerFactory(
+    GetSwapMarketsUseCase,
+    (r) => new GetSwapMarketsUseCase(r.get(SwapMarketsRepository)),
   );
 
   // State machines.
@@ -105,4 +141,7 @@ export function configureDependencies(
     OtpValidationBloc,
     (r) => new OtpValidationBloc(r.get(GenerateTokensUseCase)),
   );
+  registry.registerFactory(BottomTabBarBloc, () => new BottomTabBarBloc());
+  registry.registerFactory(WalletBloc, (r) => new WalletBloc(r.get(GetFinancialStatsUseCase)));
+  registry.registerFactory(MarketsBloc, (r) => new MarketsBloc(r.get(GetSwapMarketsUseCase)));
 }

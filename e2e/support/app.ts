@@ -27,6 +27,12 @@ export async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/$/);
 }
 
+/** Signs out from the home screen: the settings tab holds the logout row. */
+export async function logout(page: Page) {
+  await page.getByTestId('tab-button-3').click();
+  await page.getByTestId('logout-button').click();
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.screens/${name}.png` });
 }

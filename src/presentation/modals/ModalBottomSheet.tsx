@@ -13,6 +13,11 @@ type ModalBottomSheetProps = {
   onClose: () => void;
   title: string;
   children: ReactNode;
+  /**
+   * False for a body that scrolls by itself (a virtualized list of bounded
+   * height): a list must not sit inside another vertical scroller.
+   */
+  scrollable?: boolean;
   testID?: string;
 };
 
@@ -26,6 +31,7 @@ export function ModalBottomSheet({
   onClose,
   title,
   children,
+  scrollable = true,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const keyboardHeight = useKeyboardHeight();
@@ -55,13 +61,17 @@ export function ModalBottomSheet({
           <AppText size={14} weight={400} style={styles.title}>
             {title}
           </AppText>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={{ paddingBottom: bottomSpace }}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
+          {scrollable ? (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={{ paddingBottom: bottomSpace }}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fixed, { paddingBottom: bottomSpace }]}>{children}</View>
+          )}
         </View>
         {/* Gone as soon as the sheet is told to close, so a toast raised then goes
             to the layer below rather than into a sheet on its way out. */}
@@ -114,4 +124,5 @@ const styles = StyleSheet.create({
   },
   title: { margin: 8, textAlign: 'center' },
   scroll: { flexGrow: 0 },
+  fixed: { flexShrink: 1 },
 });

@@ -15,6 +15,14 @@ export type RouteParams = {
   '/password-recovery': undefined;
   '/registration/otp-request': undefined;
   '/': undefined;
+  '/deposit/irt': undefined;
+  /** The asset symbol, such as "USDT". */
+  '/deposit/crypto': { asset: string };
+  '/withdrawal/irt': undefined;
+  /** The asset symbol. */
+  '/withdrawal/crypto': { asset: string };
+  '/voucher/order': undefined;
+  '/voucher/redemption': undefined;
   /** The error page for a path with no route; `path` is the one asked for. */
   '*': { path?: string } | undefined;
 };

@@ -9,11 +9,17 @@ import { font } from '@/presentation/theming/typography';
 type SearchInputProps = {
   /** Runs with the whole text on every change. */
   onChangeText: (text: string) => void;
+  /** The text the field opens with, such as a term kept across a reload. */
+  defaultValue?: string;
   testID?: string;
 };
 
 /** A one-line search field with its icon at the end. */
-export function SearchInput({ onChangeText, testID = 'search-input' }: SearchInputProps) {
+export function SearchInput({
+  onChangeText,
+  defaultValue,
+  testID = 'search-input',
+}: SearchInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View testID={`${testID}-box`} style={[styles.box, buildInputDecoration(focused)]}>
@@ -25,6 +31,7 @@ export function SearchInput({ onChangeText, testID = 'search-input' }: SearchInp
         keyboardType="default"
         returnKeyType="search"
         autoCorrect={false}
+        defaultValue={defaultValue}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BlocProvider } from '@/core/bloc/BlocProvider';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+
+import { BottomTabBar } from './BottomTabBar';
+import { BottomTabContent } from './BottomTabContent';
+
+/** The signed-in home page: the selected tab's content over the bottom tab bar. */
+export function HomeScreen() {
+  return (
+    <BlocProvider create={() => sl.get(BottomTabBarBloc)}>
+      <View testID="home-screen" style={styles.column}>
+        <View style={styles.content}>
+          <BottomTabContent />
+        </View>
+        <BottomTabBar />
+      </View>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,156 @@
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
+import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { DisplayMarketTab } from '@/presentation/bloc/home/BottomTabBarEvent';
+import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
+import {
+  LoadWallet,
+  SetSearchTerm,
+  ToggleDustVisibility,
+} from '@/presentation/bloc/wallet/WalletEvent';
+import { WalletLoadingSuccess, irtValueOf } from '@/presentation/bloc/wallet/WalletState';
+import { AssetOverviewModalBottomSheet } from '@/presentation/modals/AssetOverviewModalBottomSheet';
+import { DepositOptionsModalBottomSheet } from '@/presentation/modals/DepositOptionsModalBottomSheet';
+import { colorScheme, palette } from '@/presentation/theming/colors';
+import { AppText } from '@/presentation/widgets/AppText';
+import { BaseButton } from '@/presentation/widgets/BaseButton';
+import { Checkbox } from '@/presentation/widgets/Checkbox';
+import { Picture } from '@/presentation/widgets/Picture';
+import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
+import { SearchInput } from '@/presentation/widgets/SearchInput';
+
+import { WalletListItem } from './WalletListItem';
+
+type WalletListProps = {
+  /** Scrolls with the list, above the search field. */
+  header?: ReactElement | null;
+};
+
+type Opened = { line: GetFinancialStatsResponse; opening: number; visible: boolean };
+
+/**
+ * The balances that pass the search and the small-balance switch, one row
+ * each, with the search field and the switch above them; when none pass, the
+ * empty view instead. The whole page scrolls as one list and pulls to refresh.
+ */
+export function WalletList({ header }: WalletListProps) {
+  const bloc = useBloc(WalletBloc);
+  const tabs = useBloc(BottomTabBarBloc);
+  const state = useBlocState(bloc);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  if (!(state instanceof WalletLoadingSuccess)) return null;
+  const lines = state.filteredStats;
+  const empty = lines.length === 0;
+
+  return (
+    <>
+      <FlatList
+        testID="wallet-list"
+        data={lines}
+        keyExtractor={(line, index) => `${line.asset}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={empty ? styles.emptyContent : undefined}
+        refreshControl={<PullToRefreshControl onRefresh={() => bloc.add(new LoadWallet())} />}
+        ListHeaderComponent={
+          empty ? null : (
+            <>
+              {header}
+              <View style={styles.controls}>
+                <SearchInput
+                  onChangeText={(text) => bloc.add(new SetSearchTerm(text))}
+                  defaultValue={state.searchTerm}
+                  testID="wallet-search"
+                />
+                <View style={styles.dustRow}>
+                  <Checkbox
+                    value={state.dustVisible}
+                    onValueChange={() => bloc.add(new ToggleDustVisibility())}
+                    accessibilityLabel="نمایش موجودی های اندک"
+                    testID="dust-checkbox"
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => bloc.add(new ToggleDustVisibility())}
+                    testID="dust-caption"
+                  >
+                    <AppText size={12} color={palette.disabled}>
+                      نمایش موجودی های اندک
+                    </AppText>
+                  </Pressable>
+                </View>
+              </View>
+            </>
+          )
+        }
+        ListEmptyComponent={<WalletEmptyView />}
+        renderItem={({ item }) => (
+          <WalletListItem
+            asset={item.asset}
+            amount={item.total}
+            irtValue={irtValueOf(item)}
+            masked={state.balancesHidden}
+            onPress={() =>
+              setOpened((previous) => ({
+                line: item,
+                opening: (previous?.opening ?? 0) + 1,
+                visible: true,
+              }))
+            }
+          />
+        )}
+      />
+      {opened && (
+        <AssetOverviewModalBottomSheet
+          // A fresh body, and so a fresh markets state, for every opening.
+          key={opened.opening}
+          visible={opened.visible}
+          line={opened.line}
+          onClose={() => setOpened((previous) => previous && { ...previous, visible: false })}
+          onMarketSelected={(base, quote) => tabs.add(new DisplayMarketTab(base, quote))}
+        />
+      )}
+    </>
+  );
+}
+
+const emptyPicture = 'assets/images/empty_list_wallet.png';
+
+/** No balance to show: an invitation to make the first deposit. */
+function WalletEmptyView() {
+  const [depositOpen, setDepositOpen] = useState(false);
+  return (
+    <View testID="wallet-empty" style={styles.empty}>
+      <Picture source={emptyPicture} width={250} />
+      <AppText weight={700} style={styles.centred}>
+        هیچ ارزی در کیف پول شما نیست
+      </AppText>
+      <AppText size={12} color={palette.disabled} style={styles.centred}>
+        برای شروع فعالیت خود ابتدا اقدام به واریز کنید
+      </AppText>
+      <View style={styles.emptyButton}>
+        <BaseButton
+          text="واریز"
+          backgroundColor={colorScheme.primary}
+          height={40}
+          fontSize={16}
+          onPress={() => setDepositOpen(true)}
+          testID="wallet-empty-deposit"
+        />
+      </View>
+      <DepositOptionsModalBottomSheet visible={depositOpen} onClose={() => setDepositOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, gap: 12 },
+  dustRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 4 },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  centred: { textAlign: 'center' },
+  emptyButton: { width: 192, marginTop: 8 },
+});
