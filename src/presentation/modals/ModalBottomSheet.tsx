@@ -18,6 +18,11 @@ type ModalBottomSheetProps = {
    * height): a list must not sit inside another vertical scroller.
    */
   scrollable?: boolean;
+  /**
+   * Runs once the sheet has gone from the screen. The browser build hands the
+   * focus back to where it was at that moment, so focus moves wait for this.
+   */
+  onDismiss?: () => void;
   testID?: string;
 };
 
@@ -32,6 +37,7 @@ export function ModalBottomSheet({
   title,
   children,
   scrollable = true,
+  onDismiss,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const keyboardHeight = useKeyboardHeight();
@@ -47,6 +53,7 @@ export function ModalBottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      onDismiss={onDismiss}
     >
       <View style={[styles.layer, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
