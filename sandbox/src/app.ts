@@ -13,8 +13,11 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { financialStatsRoutes } from './resources/financialStats';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
+import { swapRatesRoutes } from './resources/swapRates';
+import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
 import { consoleSms, SmsOutbox, type SmsSink } from './sms';
@@ -33,6 +36,9 @@ export const defaultResources: readonly ResourceModule[] = [
   authenticationRoutes,
   registrationRoutes,
   passwordRecoveryRoutes,
+  financialStatsRoutes,
+  swapRatesRoutes,
+  walletRoutes,
 ];
 
 export interface BuildOptions {

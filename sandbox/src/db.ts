@@ -56,6 +56,28 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX onboarding_secrets_by_number ON onboarding_secrets (flow, mobile_number);
   `,
+  // Balances, one row per user and asset, moved by swaps, deposits, withdrawals and vouchers; deposit
+  // wallets, one per user and network. A memo is unique on its network, since it alone tells users apart.
+  `
+  CREATE TABLE balances (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    asset TEXT NOT NULL,
+    current REAL NOT NULL DEFAULT 0 CHECK (current >= 0),
+    processing REAL NOT NULL DEFAULT 0 CHECK (processing >= 0),
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, asset)
+  );
+  CREATE TABLE wallets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    network TEXT NOT NULL,
+    deposit_address TEXT NOT NULL,
+    payment_id TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, network)
+  );
+  CREATE UNIQUE INDEX wallets_by_memo ON wallets (network, payment_id) WHERE payment_id <> '';
+  `,
 ];
 
 /** Opens (and creates or upgrades) the database: in memory, or as a file in `dataDir`. */

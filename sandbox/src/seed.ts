@@ -1,5 +1,6 @@
 import { hashPassword } from './auth/passwords';
 import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
+import { seedDemoBalances } from './balances';
 import type { Db } from './db';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 
@@ -34,8 +35,8 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
   // Hash first: the insert transaction below must stay synchronous.
   const hashes = await Promise.all(DEMO_USERS.map(() => hashPassword(demoPassword)));
   db.transaction(() => {
-    DEMO_USERS.forEach((user, index) =>
-      insertUser(
+    DEMO_USERS.forEach((user, index) => {
+      const userId = insertUser(
         db,
         {
           ...user,
@@ -44,8 +45,9 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
           totpKey: user.twoStepMethod === 'TwoFactorAuthentication' ? generateTotpKey() : null,
         },
         now,
-      ),
-    );
+      );
+      seedDemoBalances(db, userId, now);
+    });
   })();
   return true;
 }

@@ -90,7 +90,7 @@ describe('fault injection', () => {
   });
 
   it.each<[string, Fault, string, string]>([
-    ['a path prefix', { kind: 'html500', path: '/v1/wallets' }, '/v1/wallets/TRON', 'GET'],
+    ['a path prefix', { kind: 'html500', path: '/v1/nothing' }, '/v1/nothing/here', 'GET'],
     ['a method, in any case', { kind: 'html500', method: 'delete' }, '/v1/probe', 'DELETE'],
   ])(
     'applies a fault limited to %s only to matching requests',
