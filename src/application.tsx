@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
@@ -16,13 +16,17 @@ export function Application() {
   useBlocState(useBloc(AuthenticationBloc));
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <View style={styles.root} {...rightToLeftOnWeb}>
         <Router />
         <ToastHost />
       </View>
     </SafeAreaProvider>
   );
 }
+
+// The web renderer resolves start and end styles by the direction its own tree is told, not the page's;
+// without this, "start" would mean left on a right-to-left page. Android is right to left natively.
+const rightToLeftOnWeb = Platform.OS === 'web' ? { dir: 'rtl' } : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.screenBackground },
