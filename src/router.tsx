@@ -19,6 +19,14 @@ import { CredentialsValidationScreen } from '@/presentation/screens/authenticati
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
 import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
+import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
+import { OtpRequestScreen as PasswordRecoveryOtpRequestScreen } from '@/presentation/screens/passwordRecovery/OtpRequestScreen';
+import { OtpValidationScreen as PasswordRecoveryOtpValidationScreen } from '@/presentation/screens/passwordRecovery/OtpValidationScreen';
+import { PasswordResetScreen } from '@/presentation/screens/passwordRecovery/PasswordResetScreen';
+import { ConfirmationScreen as RegistrationConfirmationScreen } from '@/presentation/screens/registration/ConfirmationScreen';
+import { OtpRequestScreen as RegistrationOtpRequestScreen } from '@/presentation/screens/registration/OtpRequestScreen';
+import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presentation/screens/registration/OtpValidationScreen';
+import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -27,6 +35,34 @@ type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
 const routes: Route[] = [
   { path: '/authentication', screen: CredentialsValidationScreen, isProtected: false },
   { path: '/authentication/otp-validation', screen: OtpValidationScreen, isProtected: false },
+  { path: '/password-recovery', screen: PasswordRecoveryOtpRequestScreen, isProtected: false },
+  {
+    path: '/password-recovery/otp-validation',
+    screen: PasswordRecoveryOtpValidationScreen,
+    isProtected: false,
+  },
+  { path: '/password-recovery/password-reset', screen: PasswordResetScreen, isProtected: false },
+  {
+    path: '/password-recovery/confirmation',
+    screen: PasswordRecoveryConfirmationScreen,
+    isProtected: false,
+  },
+  { path: '/registration/otp-request', screen: RegistrationOtpRequestScreen, isProtected: false },
+  {
+    path: '/registration/otp-validation',
+    screen: RegistrationOtpValidationScreen,
+    isProtected: false,
+  },
+  {
+    path: '/registration/password-creation',
+    screen: PasswordCreationScreen,
+    isProtected: false,
+  },
+  {
+    path: '/registration/confirmation',
+    screen: RegistrationConfirmationScreen,
+    isProtected: false,
+  },
   { path: '/', screen: HomeScreen, isProtected: true },
 ];
 

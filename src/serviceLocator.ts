@@ -9,10 +9,14 @@ import { JwtUtils } from '@/core/utils/JwtUtils';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { PasswordRecoveryClient } from '@/data/remote/PasswordRecoveryClient';
+import { RegistrationClient } from '@/data/remote/RegistrationClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { AuthenticationRepositoryImpl } from '@/data/repositories/AuthenticationRepositoryImpl';
 import { AuthenticationTokensRepositoryImpl } from '@/data/repositories/AuthenticationTokensRepositoryImpl';
+import { PasswordRecoveryRepositoryImpl } from '@/data/repositories/PasswordRecoveryRepositoryImpl';
+import { RegistrationRepositoryImpl } from '@/data/repositories/RegistrationRepositoryImpl';
 import { SwapMarketsRepositoryImpl } from '@/data/repositories/SwapMarketsRepositoryImpl';
 import { WalletRepositoryImpl } from '@/data/repositories/WalletRepositoryImpl';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
@@ -25,9 +29,17 @@ import { PlatformPackageInfo } from '@/di/PackageInfoModule';
 import { SecureStorageModule } from '@/di/SecureStorageModule';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
+import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { RequestOtpUseCase as PasswordRecoveryRequestOtpUseCase } from '@/domain/usecases/passwordRecovery/RequestOtpUseCase';
+import { ResetPasswordUseCase } from '@/domain/usecases/passwordRecovery/ResetPasswordUseCase';
+import { ValidateOtpUseCase as PasswordRecoveryValidateOtpUseCase } from '@/domain/usecases/passwordRecovery/ValidateOtpUseCase';
+import { CreatePasswordUseCase } from '@/domain/usecases/registration/CreatePasswordUseCase';
+import { RequestOtpUseCase as RegistrationRequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
+import { ValidateOtpUseCase as RegistrationValidateOtpUseCase } from '@/domain/usecases/registration/ValidateOtpUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
@@ -37,6 +49,12 @@ import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/Cr
 import { OtpValidationBloc } from '@/presentation/bloc/authentication/OtpValidationBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
+import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
+import { OtpValidationBloc as PasswordRecoveryOtpValidationBloc } from '@/presentation/bloc/passwordRecovery/OtpValidationBloc';
+import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/PasswordResetBloc';
+import { OtpRequestBloc as RegistrationOtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
+import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentation/bloc/registration/OtpValidationBloc';
+import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
@@ -84,6 +102,11 @@ export function configureDependencies(
     AuthenticationClient,
     (r) => new AuthenticationClient(r.get(HttpClient)),
   );
+  registry.registerFactory(RegistrationClient, (r) => new RegistrationClient(r.get(HttpClient)));
+  registry.registerFactory(
+    PasswordRecoveryClient,
+    (r) => new PasswordRecoveryClient(r.get(HttpClient)),
+  );
   registry.registerFactory(WalletClient, (r) => new WalletClient(r.get(HttpClient)));
   registry.registerFactory(SwapMarketsClient, (r) => new SwapMarketsClient(r.get(HttpClient)));
 
@@ -95,6 +118,14 @@ export function configureDependencies(
   registry.registerLazySingleton(
     AuthenticationTokensRepository,
     (r) => new AuthenticationTokensRepositoryImpl(r.get(AuthenticationTokensStorage)),
+  );
+  registry.registerLazySingleton(
+    RegistrationRepository,
+    (r) => new RegistrationRepositoryImpl(r.get(RegistrationClient)),
+  );
+  registry.registerLazySingleton(
+    PasswordRecoveryRepository,
+    (r) => new PasswordRecoveryRepositoryImpl(r.get(PasswordRecoveryClient)),
   );
   registry.registerLazySingleton(
     WalletRepository,
@@ -113,6 +144,31 @@ export function configureDependencies(
         r.get(AuthenticationRepository),
         r.get(AuthenticationTokensRepository),
       ),
+  );
+  // Registration and password recovery: each flow has its own RequestOtp and ValidateOtp classes.
+  registry.registerFactory(
+    RegistrationRequestOtpUseCase,
+    (r) => new RegistrationRequestOtpUseCase(r.get(RegistrationRepository)),
+  );
+  registry.registerFactory(
+    RegistrationValidateOtpUseCase,
+    (r) => new RegistrationValidateOtpUseCase(r.get(RegistrationRepository)),
+  );
+  registry.registerFactory(
+    CreatePasswordUseCase,
+    (r) => new CreatePasswordUseCase(r.get(RegistrationRepository)),
+  );
+  registry.registerFactory(
+    PasswordRecoveryRequestOtpUseCase,
+    (r) => new PasswordRecoveryRequestOtpUseCase(r.get(PasswordRecoveryRepository)),
+  );
+  registry.registerFactory(
+    PasswordRecoveryValidateOtpUseCase,
+    (r) => new PasswordRecoveryValidateOtpUseCase(r.get(PasswordRecoveryRepository)),
+  );
+  registry.registerFactory(
+    ResetPasswordUseCase,
+    (r) => new ResetPasswordUseCase(r.get(PasswordRecoveryRepository)),
   );
   registry.registerFactory(
     GetFinancialStatsUseCase,
@@ -140,6 +196,30 @@ export function configureDependencies(
   registry.registerFactory(
     OtpValidationBloc,
     (r) => new OtpValidationBloc(r.get(GenerateTokensUseCase)),
+  );
+  registry.registerFactory(
+    RegistrationOtpRequestBloc,
+    (r) => new RegistrationOtpRequestBloc(r.get(RegistrationRequestOtpUseCase)),
+  );
+  registry.registerFactory(
+    RegistrationOtpValidationBloc,
+    (r) => new RegistrationOtpValidationBloc(r.get(RegistrationValidateOtpUseCase)),
+  );
+  registry.registerFactory(
+    PasswordCreationBloc,
+    (r) => new PasswordCreationBloc(r.get(CreatePasswordUseCase)),
+  );
+  registry.registerFactory(
+    PasswordRecoveryOtpRequestBloc,
+    (r) => new PasswordRecoveryOtpRequestBloc(r.get(PasswordRecoveryRequestOtpUseCase)),
+  );
+  registry.registerFactory(
+    PasswordRecoveryOtpValidationBloc,
+    (r) => new PasswordRecoveryOtpValidationBloc(r.get(PasswordRecoveryValidateOtpUseCase)),
+  );
+  registry.registerFactory(
+    PasswordResetBloc,
+    (r) => new PasswordResetBloc(r.get(ResetPasswordUseCase)),
   );
   registry.registerFactory(BottomTabBarBloc, () => new BottomTabBarBloc());
   registry.registerFactory(WalletBloc, (r) => new WalletBloc(r.get(GetFinancialStatsUseCase)));

@@ -13,7 +13,17 @@ export type RouteParams = {
     method: TwoStepVerificationMethod;
   };
   '/password-recovery': undefined;
+  /** `secret`: from the mobile-number step. */
+  '/password-recovery/otp-validation': { secret: string };
+  /** `secret`: from the code step. */
+  '/password-recovery/password-reset': { secret: string };
+  '/password-recovery/confirmation': undefined;
   '/registration/otp-request': undefined;
+  /** `secret`: from the identity step. */
+  '/registration/otp-validation': { secret: string };
+  /** `secret`: from the code step. */
+  '/registration/password-creation': { secret: string };
+  '/registration/confirmation': undefined;
   '/': undefined;
   '/deposit/irt': undefined;
   /** The asset symbol, such as "USDT". */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
@@ -9,6 +10,8 @@ import { font } from '@/presentation/theming/typography';
 type TextFieldProps = TextInputProps & {
   /** Codes, numbers and passwords read left to right inside the right-to-left page. */
   leftToRight?: boolean;
+  /** Reaches the input itself, to move the focus to it ("next" on the keyboard). */
+  ref?: Ref<TextInput>;
 };
 
 /** The outlined one-line text field of every form. */
