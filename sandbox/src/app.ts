@@ -17,6 +17,7 @@ import { financialStatsRoutes } from './resources/financialStats';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
+import { swapRoutes } from './resources/swaps';
 import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
@@ -38,6 +39,7 @@ export const defaultResources: readonly ResourceModule[] = [
   passwordRecoveryRoutes,
   financialStatsRoutes,
   swapRatesRoutes,
+  swapRoutes,
   walletRoutes,
 ];
 

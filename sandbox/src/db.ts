@@ -78,6 +78,28 @@ const migrations: readonly string[] = [
   );
   CREATE UNIQUE INDEX wallets_by_memo ON wallets (network, payment_id) WHERE payment_id <> '';
   `,
+  // Swaps: one row per executed swap, found again by its request id so a repeated request never runs twice.
+  // A pending swap with a settle time becomes succeeded once the clock passes it; without one it stays.
+  `
+  CREATE TABLE swaps (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    request_id TEXT NOT NULL,
+    base_asset TEXT NOT NULL,
+    quote_asset TEXT NOT NULL,
+    ask_bid TEXT NOT NULL CHECK (ask_bid IN ('Ask', 'Bid')),
+    amount REAL NOT NULL CHECK (amount > 0),
+    volume REAL NOT NULL,
+    processed_rate REAL NOT NULL,
+    fee REAL NOT NULL CHECK (fee >= 0),
+    state TEXT NOT NULL CHECK (state IN ('Pending', 'Succeeded', 'Failed')),
+    settles_at INTEGER,
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL,
+    UNIQUE (user_id, request_id)
+  );
+  CREATE INDEX swaps_by_side ON swaps (user_id, ask_bid, created_at);
+  `,
 ];
 
 /** Opens (and creates or upgrades) the database: in memory, or as a file in `dataDir`. */

@@ -2,6 +2,7 @@ import { hashPassword } from './auth/passwords';
 import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
 import { seedDemoBalances } from './balances';
 import type { Db } from './db';
+import { demoSwapHistoryOf, seedDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 
 export const TOTP_ISSUER = 'Ambrova Sandbox';
@@ -47,6 +48,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
         now,
       );
       seedDemoBalances(db, userId, now);
+      seedDemoSwaps(db, userId, demoSwapHistoryOf(user.mobileNumber), now);
     });
   })();
   return true;
