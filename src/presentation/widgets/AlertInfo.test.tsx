@@ -330,6 +330,16 @@ describe('toast hosts', () => {
     );
   });
 
+  it('moves a toast shown in a sheet to the host below when the sheet goes before it does', () => {
+    const { rerender } = render(<TwoHosts withSheet />);
+    showMeasured('رد شد');
+    rerender(<TwoHosts withSheet={false} />);
+    measure(250);
+    expect(within(screen.getByTestId('toast-host')).getByTestId('toast-text')).toHaveTextContent(
+      'رد شد',
+    );
+  });
+
   it('removes a toast from the host below when a newer one is shown in a host above', () => {
     const { rerender } = render(<TwoHosts withSheet={false} />);
     showMeasured('روی صفحه');

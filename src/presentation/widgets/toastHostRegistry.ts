@@ -15,7 +15,7 @@ export type ToastHostHandle<T> = {
  */
 export class ToastHostRegistry<T> {
   private hosts: ToastHostHandle<T>[] = [];
-  private current: { host: ToastHostHandle<T>; id: number } | null = null;
+  private current: { host: ToastHostHandle<T>; entry: ToastEntry<T> } | null = null;
   private nextId = 1;
 
   /** Adds a host on top; the returned function takes it out again. */
@@ -23,7 +23,16 @@ export class ToastHostRegistry<T> {
     this.hosts.push(host);
     return () => {
       this.hosts = this.hosts.filter((h) => h !== host);
-      if (this.current?.host === host) this.current = null;
+      if (this.current?.host !== host) return;
+      // A toast raised as its sheet closes (a refused request that also closes the sheet) moves to the
+      // layer below rather than vanishing with the sheet.
+      const below = this.hosts[this.hosts.length - 1];
+      if (below) {
+        this.current = { host: below, entry: this.current.entry };
+        below.present(this.current.entry);
+      } else {
+        this.current = null;
+      }
     };
   }
 
@@ -34,16 +43,16 @@ export class ToastHostRegistry<T> {
   show(request: T): boolean {
     const top = this.hosts[this.hosts.length - 1];
     if (!top) return false;
-    if (this.current) this.current.host.remove(this.current.id);
-    const id = this.nextId++;
-    this.current = { host: top, id };
-    top.present({ id, request });
+    if (this.current) this.current.host.remove(this.current.entry.id);
+    const entry = { id: this.nextId++, request };
+    this.current = { host: top, entry };
+    top.present(entry);
     return true;
   }
 
   /** The removal action: only the toast still current is taken off the screen. */
   dismiss(id: number): void {
-    if (this.current?.id !== id) return;
+    if (this.current?.entry.id !== id) return;
     this.current.host.remove(id);
     this.current = null;
   }
