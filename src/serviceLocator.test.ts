@@ -7,8 +7,11 @@ import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { SwapRepository } from '@/domain/repositories/SwapRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
+import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
 
 import { HttpClient, configureDependencies } from './serviceLocator';
 
@@ -36,6 +39,7 @@ describe('configureDependencies', () => {
     ['the analytics service', AnalyticsService],
     ['the authentication repository', AuthenticationRepository],
     ['the token repository', AuthenticationTokensRepository],
+    ['the swap repository', SwapRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -47,6 +51,8 @@ describe('configureDependencies', () => {
     ['a remote client', AuthenticationClient],
     ['a use case', GenerateTokensUseCase],
     ['a state machine', AuthenticationBloc],
+    ['the swap tab state machine', SwapBloc],
+    ['a swap history state machine', SwapsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

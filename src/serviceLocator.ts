@@ -11,6 +11,7 @@ import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { PasswordRecoveryClient } from '@/data/remote/PasswordRecoveryClient';
 import { RegistrationClient } from '@/data/remote/RegistrationClient';
+import { SwapClient } from '@/data/remote/SwapClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { AuthenticationRepositoryImpl } from '@/data/repositories/AuthenticationRepositoryImpl';
@@ -18,6 +19,7 @@ import { AuthenticationTokensRepositoryImpl } from '@/data/repositories/Authenti
 import { PasswordRecoveryRepositoryImpl } from '@/data/repositories/PasswordRecoveryRepositoryImpl';
 import { RegistrationRepositoryImpl } from '@/data/repositories/RegistrationRepositoryImpl';
 import { SwapMarketsRepositoryImpl } from '@/data/repositories/SwapMarketsRepositoryImpl';
+import { SwapRepositoryImpl } from '@/data/repositories/SwapRepositoryImpl';
 import { WalletRepositoryImpl } from '@/data/repositories/WalletRepositoryImpl';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { PackageInfoProvider } from '@/data/utils/PackageInfo';
@@ -32,6 +34,7 @@ import { AuthenticationTokensRepository } from '@/domain/repositories/Authentica
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
+import { SwapRepository } from '@/domain/repositories/SwapRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { RequestOtpUseCase as PasswordRecoveryRequestOtpUseCase } from '@/domain/usecases/passwordRecovery/RequestOtpUseCase';
@@ -40,7 +43,10 @@ import { ValidateOtpUseCase as PasswordRecoveryValidateOtpUseCase } from '@/doma
 import { CreatePasswordUseCase } from '@/domain/usecases/registration/CreatePasswordUseCase';
 import { RequestOtpUseCase as RegistrationRequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
 import { ValidateOtpUseCase as RegistrationValidateOtpUseCase } from '@/domain/usecases/registration/ValidateOtpUseCase';
+import { CreateSwapUseCase } from '@/domain/usecases/swap/CreateSwapUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { GetSwapsUseCase } from '@/domain/usecases/swap/GetSwapsUseCase';
+import { GetSwapUseCase } from '@/domain/usecases/swap/GetSwapUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
@@ -55,6 +61,9 @@ import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/Password
 import { OtpRequestBloc as RegistrationOtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
 import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentation/bloc/registration/OtpValidationBloc';
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
+import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
+import { SwapReceiptBloc } from '@/presentation/bloc/swap/SwapReceiptBloc';
+import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
@@ -109,6 +118,7 @@ export function configureDependencies(
   );
   registry.registerFactory(WalletClient, (r) => new WalletClient(r.get(HttpClient)));
   registry.registerFactory(SwapMarketsClient, (r) => new SwapMarketsClient(r.get(HttpClient)));
+  registry.registerFactory(SwapClient, (r) => new SwapClient(r.get(HttpClient)));
 
   // Repositories: one each, registered under their interface.
   registry.registerLazySingleton(
@@ -135,6 +145,7 @@ export function configureDependencies(
     SwapMarketsRepository,
     (r) => new SwapMarketsRepositoryImpl(r.get(SwapMarketsClient)),
   );
+  registry.registerLazySingleton(SwapRepository, (r) => new SwapRepositoryImpl(r.get(SwapClient)));
 
   // Use cases.
   registry.registerFactory(
@@ -183,6 +194,9 @@ export function configureDependencies(
     GetSwapMarketsUseCase,
     (r) => new GetSwapMarketsUseCase(r.get(SwapMarketsRepository)),
   );
+  registry.registerFactory(CreateSwapUseCase, (r) => new CreateSwapUseCase(r.get(SwapRepository)));
+  registry.registerFactory(GetSwapUseCase, (r) => new GetSwapUseCase(r.get(SwapRepository)));
+  registry.registerFactory(GetSwapsUseCase, (r) => new GetSwapsUseCase(r.get(SwapRepository)));
 
   // State machines.
   registry.registerFactory(
@@ -224,4 +238,15 @@ export function configureDependencies(
   registry.registerFactory(BottomTabBarBloc, () => new BottomTabBarBloc());
   registry.registerFactory(WalletBloc, (r) => new WalletBloc(r.get(GetFinancialStatsUseCase)));
   registry.registerFactory(MarketsBloc, (r) => new MarketsBloc(r.get(GetSwapMarketsUseCase)));
+  registry.registerFactory(
+    SwapBloc,
+    (r) =>
+      new SwapBloc(
+        r.get(GetSwapMarketsUseCase),
+        r.get(GetFinancialStatsUseCase),
+        r.get(CreateSwapUseCase),
+      ),
+  );
+  registry.registerFactory(SwapReceiptBloc, (r) => new SwapReceiptBloc(r.get(GetSwapUseCase)));
+  registry.registerFactory(SwapsBloc, (r) => new SwapsBloc(r.get(SwapRepository)));
 }

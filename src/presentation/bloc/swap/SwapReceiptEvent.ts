@@ -1,0 +1,3 @@
+export class LoadSwapReceipt {
+  constructor(readonly id: string) {}
+}
