@@ -33,6 +33,9 @@ export type RouteParams = {
   '/withdrawal/crypto': { asset: string };
   '/voucher/order': undefined;
   '/voucher/redemption': undefined;
+  /** `swapId`: the swap whose receipt is shown. */
+  '/receipts/swap': { swapId: string };
+  '/history/swap': undefined;
   /** The error page for a path with no route; `path` is the one asked for. */
   '*': { path?: string } | undefined;
 };
