@@ -24,6 +24,8 @@ export const materialColors = {
 export const colorScheme = {
   primary: '#854FFF',
   onPrimary: '#FFFFFF',
+  // The seed's own secondary tone: the green seed is not overridden here.
+  secondary: '#526350',
   error: '#E85347',
   outline: '#F3F2F7',
   surface: '#FFFFFF',
