@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The screen views the app's recording analytics has seen so far. */
 export async function recordedScreenViews(page: Page): Promise<string[]> {
@@ -31,6 +31,24 @@ export async function expectHome(page: Page) {
 export async function logout(page: Page) {
   await page.getByTestId('tab-button-3').click();
   await page.getByTestId('logout-button').click();
+}
+
+/** Pulls the list under `target` down with one finger and lets go, as a person refreshes a list. */
+export async function pullToRefresh(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The list to pull is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 24;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 export async function shot(page: Page, name: string) {

@@ -26,8 +26,8 @@ const DAY = 24 * HOUR;
 
 // Three waves of different lengths, none a divisor of a day, so the 24-hour change is never zero.
 const WAVES = [
-  { amplitude: 0.08, period: 3.1 * DAY },
-  { amplitude: 0.03, period: 5.3 * HOUR },
+  { amplitude: 0.03, period: 3.1 * DAY },
+  { amplitude: 0.02, period: 5.3 * HOUR },
   { amplitude: 0.008, period: 41 * 60_000 },
 ] as const;
 

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 import ImageColors from 'react-native-image-colors';
+import type { ImageColorsResult } from 'react-native-image-colors';
 
 import { imageAssets } from '@/presentation/constants/imageAssets';
 
@@ -29,11 +30,26 @@ export async function dominantColorOf(path: string): Promise<string | null> {
       ImageColors.getColors(source, { fallback: nothingFound, quality: 'high' }),
       timeoutMs,
     );
-    const color =
-      result.platform === 'ios' ? result.primary : (result.dominant as string | undefined);
+    const color = pickColor(result);
     return color && color.toLowerCase() !== nothingFound ? color : null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * The colour that stands for the picture. The web extractor's "dominant" is
+ * simply the last swatch it found (often a washed-out muted tone), so there
+ * the vibrant swatch, the icon's own colour, is taken first.
+ */
+function pickColor(result: ImageColorsResult): string | undefined {
+  switch (result.platform) {
+    case 'android':
+      return result.dominant;
+    case 'web':
+      return [result.vibrant, result.dominant].find((c) => c && c.toLowerCase() !== nothingFound);
+    case 'ios':
+      return result.primary;
   }
 }
 

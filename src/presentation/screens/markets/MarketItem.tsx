@@ -37,7 +37,7 @@ export const MarketItem = memo(function MarketItem({
       <View style={styles.row}>
         <View style={styles.wide}>
           <Logo asset={baseAsset} icon={icon} />
-          <AppText size={14} style={styles.leftToRight} testID="market-item-price">
+          <AppText size={14} style={styles.leftToRight} testID="market-price">
             {ScaleUtils.format(price, quoteAsset)}
           </AppText>
         </View>
