@@ -187,7 +187,7 @@ function BirthdateField({ value, onPress, problems }: BirthdateFieldProps) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="تاریخ تولد"
-        accessibilityValue={{ text: value }}
+        aria-valuetext={value}
         testID="birthdate-field"
       >
         <View pointerEvents="none">
