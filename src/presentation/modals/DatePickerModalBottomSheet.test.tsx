@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { JalaliDateTime } from '@/domain/utils/JalaliUtils';
+
+import { DatePickerModalBottomSheet } from './DatePickerModalBottomSheet';
+
+function setUp() {
+  const calls: string[] = [];
+  const onSelected = jest.fn((date: JalaliDateTime) =>
+    calls.push(`selected:${date.year}/${date.month}/${date.day}`),
+  );
+  const onClose = jest.fn(() => calls.push('close'));
+  render(
+    <DatePickerModalBottomSheet
+      visible
+      initialDate={new JalaliDateTime(1385, 5, 20)}
+      onSelected={onSelected}
+      onClose={onClose}
+    />,
+  );
+  return { calls, onSelected, onClose };
+}
+
+const turnYearBack = () =>
+  fireEvent(screen.getByTestId('jalali-date-picker-year'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'decrement' },
+  });
+
+describe('DatePickerModalBottomSheet', () => {
+  it('is titled "تاریخ تولد" and starts at the initial date', () => {
+    setUp();
+    expect(screen.getByText('تاریخ تولد')).toBeOnTheScreen();
+    expect(screen.getByTestId('jalali-date-picker-year')).toHaveAccessibilityValue({
+      text: '1385',
+    });
+    expect(screen.getByTestId('jalali-date-picker-month')).toHaveAccessibilityValue({
+      text: 'مرداد',
+    });
+    expect(screen.getByTestId('jalali-date-picker-day')).toHaveAccessibilityValue({ text: '20' });
+  });
+
+  it('closes, then hands over the date on the wheels, on "تایید"', () => {
+    const { calls } = setUp();
+    turnYearBack();
+    expect(calls).toEqual([]);
+    fireEvent.press(screen.getByText('تایید'));
+    expect(calls).toEqual(['close', 'selected:1384/5/20']);
+  });
+
+  it('hands over nothing when closed from the backdrop', () => {
+    const { onSelected, onClose } = setUp();
+    turnYearBack();
+    fireEvent.press(screen.getByTestId('date-picker-sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});
