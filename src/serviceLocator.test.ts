@@ -7,9 +7,17 @@ import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
+import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
+import { OtpValidationBloc as PasswordRecoveryOtpValidationBloc } from '@/presentation/bloc/passwordRecovery/OtpValidationBloc';
+import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/PasswordResetBloc';
+import { OtpRequestBloc as RegistrationOtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
+import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentation/bloc/registration/OtpValidationBloc';
+import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
 
@@ -75,5 +83,42 @@ describe('configureDependencies', () => {
     configured();
     expect(build).not.toHaveBeenCalled();
     build.mockRestore();
+  });
+});
+
+describe('configureDependencies for registration and password recovery', () => {
+  it.each([
+    ['registration', RegistrationOtpRequestBloc],
+    ['registration', RegistrationOtpValidationBloc],
+    ['registration', PasswordCreationBloc],
+    ['password recovery', PasswordRecoveryOtpRequestBloc],
+    ['password recovery', PasswordRecoveryOtpValidationBloc],
+    ['password recovery', PasswordResetBloc],
+  ] as const)(
+    'builds the %s state machine %p down to its client, new at every lookup',
+    (_flow, key) => {
+      const registry = configured();
+      const first = registry.get(key as never);
+      expect(first).toBeInstanceOf(key);
+      expect(registry.get(key as never)).not.toBe(first);
+    },
+  );
+
+  it('keeps the two flows apart where their class names are the same', () => {
+    const registry = configured();
+    expect(registry.get(RegistrationOtpRequestBloc)).not.toBeInstanceOf(
+      PasswordRecoveryOtpRequestBloc,
+    );
+    expect(registry.get(PasswordRecoveryOtpValidationBloc)).not.toBeInstanceOf(
+      RegistrationOtpValidationBloc,
+    );
+  });
+
+  it.each([
+    ['registration', RegistrationRepository],
+    ['password recovery', PasswordRecoveryRepository],
+  ] as const)('keeps one %s repository', (_flow, key) => {
+    const registry = configured();
+    expect(registry.get(key as never)).toBe(registry.get(key as never));
   });
 });
