@@ -26,7 +26,9 @@ async function main(): Promise<void> {
   const server = await serveWeb(path.join(root, outputDir), webPort);
   console.log('');
   console.log(`Ambrova is running: open http://127.0.0.1:${webPort} (phone size works best).`);
-  console.log('Sign-in codes for the SMS user appear in this console, on lines starting [sms].');
+  console.log(
+    'SMS codes (sign-in of the SMS user, registration, password recovery) appear in this console, on lines starting [sms].',
+  );
   const stop = () => {
     server.close();
     sandbox.kill('SIGTERM');
