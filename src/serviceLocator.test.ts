@@ -4,14 +4,24 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
+import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
+import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
+import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
+import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
 import { OtpValidationBloc as PasswordRecoveryOtpValidationBloc } from '@/presentation/bloc/passwordRecovery/OtpValidationBloc';
 import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/PasswordResetBloc';
@@ -20,6 +30,7 @@ import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentati
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
+import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 
 import { HttpClient, configureDependencies } from './serviceLocator';
 
@@ -48,6 +59,8 @@ describe('configureDependencies', () => {
     ['the authentication repository', AuthenticationRepository],
     ['the token repository', AuthenticationTokensRepository],
     ['the swap repository', SwapRepository],
+    ['the wallet repository', WalletRepository],
+    ['the swap-markets repository', SwapMarketsRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -61,6 +74,15 @@ describe('configureDependencies', () => {
     ['a state machine', AuthenticationBloc],
     ['the swap tab state machine', SwapBloc],
     ['a swap history state machine', SwapsBloc],
+    ['the wallet client', WalletClient],
+    ['the swap-markets client', SwapMarketsClient],
+    ['the balances use case', GetFinancialStatsUseCase],
+    ['the deposit-wallet use case', GetWalletUseCase],
+    ['the wallet-creation use case', CreateWalletUseCase],
+    ['the swap-markets use case', GetSwapMarketsUseCase],
+    ['the home tab state machine', BottomTabBarBloc],
+    ['the wallet state machine', WalletBloc],
+    ['the markets state machine', MarketsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));
