@@ -352,3 +352,17 @@ test('a reload in the middle of registration starts it over, with no secret in t
   await expect(page.getByTestId('registration-otp-request-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/registration\/otp-request$/);
 });
+
+test('a second press while the identity step is busy sends one request', async ({ page }) => {
+  await openRegistration(page);
+  await fillIdentity(page);
+  await page.getByTestId('birthdate-field').click();
+  await confirmBirthdate(page);
+  await sandbox.fault({ kind: 'delay', ms: 1500, path: '/v1/registration' });
+  const button = page.getByTestId('registration-submit-button');
+  await button.click();
+  await button.click({ force: true });
+  await button.click({ force: true });
+  await expect(page.getByTestId('registration-otp-validation-screen')).toBeVisible();
+  expect(await sandbox.requestCount('/v1/registration', 'POST')).toBe(1);
+});
