@@ -36,8 +36,8 @@ test('the home screen opens on the wallet and each tab is built afresh when sele
   expect(await sandbox.requestCount('/v1/account/stats/financial', 'GET')).toBe(2);
 
   await page.getByTestId('tab-button-1').click();
-  await expect(page.getByTestId('swap-tab-no-market')).toBeVisible();
-  await shot(page, 'home-swap');
+  await expect(page.getByTestId('swap-tab')).toBeVisible();
+  await expect(page.getByTestId('tab-button-1')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('logging out from the home screen shows sign-in in its place; signing in again opens the wallet', async ({

@@ -118,19 +118,17 @@ test('the search term and the quote asset stay over a pull-to-refresh', async ({
   await expect(list(page, 'newest').getByTestId('market-item-ETH')).toBeVisible();
 });
 
-test('a market tap opens the swap tab on that pair, and the swap tab button keeps it without one', async ({
-  page,
-}) => {
+test('a market tap opens the swap tab on that pair', async ({ page }) => {
   await openMarkets(page);
+  await page.getByTestId('quote-asset-picker').click();
+  await page.getByTestId('quote-asset-USDT').click();
   await page.getByTestId('markets-search').fill('SOL');
   await list(page, 'newest').getByTestId('market-item-SOL').click();
-  await expect(page.getByTestId('swap-tab')).toBeVisible();
   await expect(page.getByTestId('tab-button-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('swap-tab-market-symbols')).toHaveText('SOL/IRT');
-  await expect(page.getByTestId('swap-tab-market-names')).toHaveText('سولانا / تومان');
-
-  await page.getByTestId('tab-button-1').click();
-  await expect(page.getByTestId('swap-tab-no-market')).toBeVisible();
+  const swapTab = page.getByTestId('swap-tab');
+  await expect(swapTab).toContainText('سولانا');
+  await expect(swapTab).toContainText('تتر');
+  await expect(page.getByTestId('markets-tab')).toHaveCount(0);
 });
 
 test('a failed load shows the error view, and retry loads the markets', async ({ page }) => {

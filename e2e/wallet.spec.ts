@@ -141,9 +141,10 @@ test('the details sheet shows the balance and its markets; a market opens the sw
   await shot(page, 'wallet-details');
 
   await sheet.getByTestId('market-tile-BTC-USDT').click();
-  await expect(page.getByTestId('swap-tab')).toBeVisible();
   await expect(page.getByTestId('tab-button-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('swap-tab-market-symbols')).toHaveText('BTC/USDT');
+  const swapTab = page.getByTestId('swap-tab');
+  await expect(swapTab).toContainText('بیت کوین');
+  await expect(swapTab).toContainText('تتر');
   await expect(page.getByTestId('asset-overview-sheet')).toHaveCount(0);
   await shot(page, 'swap-tab-market');
 });
