@@ -27,6 +27,8 @@ import { ConfirmationScreen as RegistrationConfirmationScreen } from '@/presenta
 import { OtpRequestScreen as RegistrationOtpRequestScreen } from '@/presentation/screens/registration/OtpRequestScreen';
 import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presentation/screens/registration/OtpValidationScreen';
 import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
+import { SwapHistoryScreen } from '@/presentation/screens/swapHistory/SwapHistoryScreen';
+import { SwapReceiptScreen } from '@/presentation/screens/swapReceipt/SwapReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -64,6 +66,8 @@ const routes: Route[] = [
     isProtected: false,
   },
   { path: '/', screen: HomeScreen, isProtected: true },
+  { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
+  { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -186,11 +186,13 @@ export function seedDemoSwaps(
   const seenOfSide: Record<Side, number> = { Ask: 0, Bid: 0 };
   sides.forEach((askBid, index) => {
     const nthOfSide = seenOfSide[askBid]++;
-    const [baseAsset, quoteAsset] = HISTORY_PAIRS[index % HISTORY_PAIRS.length]!;
+    // Counted per side, so each side goes through every pair of the list.
+    const pairIndex = (nthOfSide + (askBid === 'Ask' ? 5 : 0)) % HISTORY_PAIRS.length;
+    const [baseAsset, quoteAsset] = HISTORY_PAIRS[pairIndex]!;
     const createdAt = now - (index + 1) * 5 * HOUR;
     const market = marketOf(baseAsset, quoteAsset, createdAt)!;
     const rate = askBid === 'Ask' ? market.askRate : market.bidRate;
-    const worthIrt = HISTORY_WORTH_IRT[index % HISTORY_WORTH_IRT.length]!;
+    const worthIrt = HISTORY_WORTH_IRT[nthOfSide % HISTORY_WORTH_IRT.length]!;
     const irtRate = quoteAsset === TOMAN ? rate : rate * REFERENCE_TOMAN_PER_USDT;
     const amount = roundAmount(worthIrt / irtRate);
     const state: SwapStateName =

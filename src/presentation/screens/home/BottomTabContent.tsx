@@ -3,15 +3,15 @@ import type { ComponentType } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsTabContent } from '@/presentation/screens/markets/MarketsTabContent';
+import { SwapTabContent } from '@/presentation/screens/swap/SwapTabContent';
 import { WalletTabContent } from '@/presentation/screens/wallet/WalletTabContent';
 
 import { SettingsTabPlaceholder } from './SettingsTabPlaceholder';
-import { SwapTabPlaceholder } from './SwapTabPlaceholder';
 
 // By tab index: wallet, swap, markets, settings.
 const contents: readonly ComponentType[] = [
   WalletTabContent,
-  SwapTabPlaceholder,
+  SwapTabContent,
   MarketsTabContent,
   SettingsTabPlaceholder,
 ];

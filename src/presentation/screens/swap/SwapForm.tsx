@@ -1,0 +1,200 @@
+import { randomUUID } from 'expo-crypto';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import type { AskBid } from '@/domain/models/swap/AskBid';
+import { DoubleUtils } from '@/domain/utils/DoubleUtils';
+import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+import { AssetNames } from '@/presentation/constants/AssetNames';
+import { CurrencyFormatter } from '@/presentation/formatters/CurrencyFormatter';
+import { colorScheme } from '@/presentation/theming/colors';
+import { IconUtils } from '@/presentation/utils/IconUtils';
+import { AppText } from '@/presentation/widgets/AppText';
+import { BigButton } from '@/presentation/widgets/BigButton';
+import { CryptoDropdown } from '@/presentation/widgets/CryptoDropdown';
+import { CurrencyInputAlt } from '@/presentation/widgets/CurrencyInputAlt';
+import { Labeled } from '@/presentation/widgets/Labeled';
+
+import { amountForVolume, maximumFields, volumeForAmount } from './swapConversion';
+import type { SwapFields } from './swapConversion';
+
+/** What the form's button asks for: a check of these figures under a new request id. */
+export type SwapRequest = {
+  requestId: string;
+  baseAsset: string;
+  quoteAsset: string;
+  amount: number;
+  volume: number;
+  askBid: AskBid;
+};
+
+type SwapFormProps = {
+  askBid: AskBid;
+  baseAsset: string;
+  quoteAsset: string;
+  /** The market's ask rate on the sell form, its bid rate on the buy form. */
+  rate: number;
+  availableBase: number;
+  availableQuote: number;
+  onBaseAssetPress: () => void;
+  onQuoteAssetPress: () => void;
+  /** The side's two texts, kept by the tab so they outlive this view. */
+  fields: SwapFields;
+  onFieldsChange: (askBid: AskBid, fields: SwapFields) => void;
+  problems?: readonly ValidationProblem[];
+  onSubmit: (request: SwapRequest) => void;
+};
+
+const texts = {
+  bid: {
+    quoteLabel: 'خرید بر اساس',
+    amountLabel: 'مقدار مورد نظر برای خرید',
+    maximum: 'حداکثر مقدار قابل خرید',
+    volumeLabel: 'ارزش مورد نظر برای خرید',
+    button: 'خرید',
+    color: colorScheme.primary,
+  },
+  ask: {
+    quoteLabel: 'فروش بر اساس',
+    amountLabel: 'مقدار مورد نظر برای فروش',
+    maximum: 'حداکثر مقدار قابل فروش',
+    volumeLabel: 'ارزش مورد نظر برای فروش',
+    button: 'فروش',
+    color: colorScheme.error,
+  },
+} as const;
+
+/**
+ * One side of the swap tab. Typing in either field fills in the other from
+ * the rate; each write goes to the other field only, so the two never set
+ * each other off.
+ */
+export const SwapForm = memo(function SwapForm({
+  askBid,
+  baseAsset,
+  quoteAsset,
+  rate,
+  availableBase,
+  availableQuote,
+  onBaseAssetPress,
+  onQuoteAssetPress,
+  fields,
+  onFieldsChange,
+  problems,
+  onSubmit,
+}: SwapFormProps) {
+  const side = texts[askBid];
+  const baseFormatters = useMemo(() => [new CurrencyFormatter(baseAsset)], [baseAsset]);
+  const quoteFormatters = useMemo(() => [new CurrencyFormatter(quoteAsset)], [quoteAsset]);
+  const baseName = AssetNames.get(baseAsset);
+  const quoteName = AssetNames.get(quoteAsset);
+
+  const onAmountChange = (amount: string) =>
+    onFieldsChange(askBid, { amount, volume: volumeForAmount(amount, rate, quoteAsset) });
+  const onVolumeChange = (volume: string) =>
+    onFieldsChange(askBid, { amount: amountForVolume(volume, rate, baseAsset), volume });
+  const onMaximum = () =>
+    onFieldsChange(
+      askBid,
+      maximumFields(
+        askBid,
+        rate,
+        { base: availableBase, quote: availableQuote },
+        { base: baseAsset, quote: quoteAsset },
+      ),
+    );
+  const submit = () =>
+    onSubmit({
+      requestId: randomUUID(),
+      baseAsset,
+      quoteAsset,
+      amount: DoubleUtils.parseDouble(fields.amount),
+      volume: DoubleUtils.parseDouble(fields.volume),
+      askBid,
+    });
+
+  return (
+    <ScrollView
+      testID={`swap-form-${askBid}`}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Labeled
+        label="ارز دیجیتال"
+        labelExtra={
+          <View style={styles.rate} testID={`swap-rate-${askBid}`}>
+            <AppText size={12}>قیمت: </AppText>
+            <AppText size={12} color={colorScheme.secondary} style={styles.leftToRight}>
+              {ScaleUtils.format(rate, quoteAsset)}
+            </AppText>
+          </View>
+        }
+      >
+        <CryptoDropdown
+          icon={IconUtils.get(baseAsset)}
+          text={baseName}
+          onPress={onBaseAssetPress}
+          accessibilityLabel={`ارز دیجیتال: ${baseName}`}
+          testID={`swap-base-asset-${askBid}`}
+        />
+      </Labeled>
+      <Labeled label={side.quoteLabel}>
+        <CryptoDropdown
+          icon={IconUtils.get(quoteAsset)}
+          text={quoteName}
+          onPress={onQuoteAssetPress}
+          accessibilityLabel={`${side.quoteLabel}: ${quoteName}`}
+          testID={`swap-quote-asset-${askBid}`}
+        />
+      </Labeled>
+      <Labeled
+        label={side.amountLabel}
+        actionText={side.maximum}
+        onActionPress={onMaximum}
+        property="amount"
+        problems={problems}
+        testID={`swap-amount-${askBid}`}
+      >
+        <CurrencyInputAlt
+          value={fields.amount}
+          onChangeText={onAmountChange}
+          unit={baseName}
+          formatters={baseFormatters}
+          accessibilityLabel={side.amountLabel}
+          testID={`swap-amount-input-${askBid}`}
+        />
+      </Labeled>
+      <Labeled
+        label={side.volumeLabel}
+        property="volume"
+        problems={problems}
+        testID={`swap-volume-${askBid}`}
+      >
+        <CurrencyInputAlt
+          value={fields.volume}
+          onChangeText={onVolumeChange}
+          unit={quoteName}
+          formatters={quoteFormatters}
+          accessibilityLabel={side.volumeLabel}
+          testID={`swap-volume-input-${askBid}`}
+        />
+      </Labeled>
+      <View style={styles.button}>
+        <BigButton
+          text={side.button}
+          color={side.color}
+          onPress={submit}
+          testID={`swap-submit-${askBid}`}
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingVertical: 8 },
+  rate: { flexDirection: 'row', alignItems: 'center' },
+  leftToRight: { writingDirection: 'ltr' },
+  button: { marginTop: 16 },
+});

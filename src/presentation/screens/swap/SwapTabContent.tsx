@@ -1,0 +1,268 @@
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import { getValidationProblems } from '@/core/domain/IsFailure';
+import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
+import { sl } from '@/core/registry/ServiceRegistry';
+import type { AskBid } from '@/domain/models/swap/AskBid';
+import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { DisplayMarketTab } from '@/presentation/bloc/home/BottomTabBarEvent';
+import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
+import { LoadSwapData, ValidateSwap } from '@/presentation/bloc/swap/SwapEvent';
+import {
+  SwapCreationFailure,
+  SwapCreationSuccess,
+  SwapDataLoadingFailure,
+  SwapDataLoadingSuccess,
+  SwapValidationSuccess,
+} from '@/presentation/bloc/swap/SwapState';
+import type { SwapState } from '@/presentation/bloc/swap/SwapState';
+import { AssetsModalBottomSheet } from '@/presentation/modals/AssetsModalBottomSheet';
+import { QuoteAssetsModalBottomSheet } from '@/presentation/modals/QuoteAssetsModalBottomSheet';
+import { SwapOverviewModalBottomSheet } from '@/presentation/modals/SwapOverviewModalBottomSheet';
+import type { SwapOverview } from '@/presentation/modals/SwapOverviewModalBottomSheet';
+import { useAppNavigation } from '@/presentation/routing/navigation';
+import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
+import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { Picture } from '@/presentation/widgets/Picture';
+import { Screen } from '@/presentation/widgets/Screen';
+
+import { emptySwapFields } from './swapConversion';
+import type { SwapFields } from './swapConversion';
+import { SwapForm } from './SwapForm';
+import type { SwapRequest } from './SwapForm';
+import { SwapTabBar, sideRoutes } from './SwapTabBar';
+
+/** The market shown when the tab is opened from the tab bar, without a market chosen elsewhere. */
+const defaultMarket = { baseAsset: 'USDT', quoteAsset: 'IRT' } as const;
+
+const noFields: Record<AskBid, SwapFields> = { bid: emptySwapFields, ask: emptySwapFields };
+
+type Market = { baseAsset: string; quoteAsset: string };
+
+function createSwapBloc(): SwapBloc {
+  const bloc = sl.get(SwapBloc);
+  bloc.add(new LoadSwapData());
+  return bloc;
+}
+
+/**
+ * The swap tab: a buy and a sell form on swipeable pages, over the market the
+ * home screen's tab selection names. The typed texts, the selected page and
+ * the state machine live as long as this view; a new market keeps them all.
+ */
+export function SwapTabContent() {
+  const { data } = useBlocState(useBloc(BottomTabBarBloc));
+  const market: Market = {
+    baseAsset: data?.baseAsset ?? defaultMarket.baseAsset,
+    quoteAsset: data?.quoteAsset ?? defaultMarket.quoteAsset,
+  };
+  const navigation = useAppNavigation();
+  const [index, setIndex] = useState(0);
+  const [fields, setFields] = useState(noFields);
+  const [overview, setOverview] = useState<SwapOverview | null>(null);
+  // Field messages belong to the form whose button asked for the check.
+  const [checkedSide, setCheckedSide] = useState<AskBid | null>(null);
+
+  const onFieldsChange = useCallback(
+    (side: AskBid, next: SwapFields) => setFields((all) => ({ ...all, [side]: next })),
+    [],
+  );
+
+  const listener = (state: SwapState, bloc: SwapBloc) => {
+    if (state instanceof SwapValidationSuccess) {
+      setOverview({
+        requestId: state.requestId,
+        baseAsset: state.baseAsset,
+        quoteAsset: state.quoteAsset,
+        amount: state.amount,
+        rate: state.rateOf(state.baseAsset, state.quoteAsset, state.askBid),
+        volume: state.volume,
+        askBid: state.askBid,
+      });
+    } else if (state instanceof SwapCreationSuccess) {
+      setOverview(null);
+      navigation.push('/receipts/swap', { swapId: state.swapId });
+      bloc.add(new LoadSwapData());
+      setFields(noFields);
+      setCheckedSide(null);
+    } else if (state instanceof SwapCreationFailure) {
+      setOverview(null);
+    }
+  };
+
+  return (
+    <Screen
+      title="خرید و فروش آنی"
+      showBack={false}
+      trailing={<HistoryButton onPress={() => navigation.push('/history/swap')} />}
+      testID="swap-tab"
+    >
+      <ProvideThenConsume
+        create={createSwapBloc}
+        listener={listener}
+        builder={(state, bloc) => (
+          <>
+            {state instanceof SwapDataLoadingSuccess ? (
+              <SwapPages
+                state={state}
+                bloc={bloc}
+                market={market}
+                index={index}
+                setIndex={setIndex}
+                fields={fields}
+                onFieldsChange={onFieldsChange}
+                checkedSide={checkedSide}
+                onChecked={setCheckedSide}
+              />
+            ) : (
+              <NotLoaded state={state} onRetry={() => bloc.add(new LoadSwapData())} />
+            )}
+            <SwapOverviewModalBottomSheet overview={overview} onClose={() => setOverview(null)} />
+          </>
+        )}
+      />
+    </Screen>
+  );
+}
+
+function NotLoaded({ state, onRetry }: { state: SwapState; onRetry: () => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grow}>
+      {state instanceof SwapDataLoadingFailure ? (
+        <ErrorIndicator onRetry={onRetry} />
+      ) : (
+        <View style={styles.loading}>
+          <LoadingIndicator />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+type SwapPagesProps = {
+  state: SwapDataLoadingSuccess;
+  bloc: SwapBloc;
+  market: Market;
+  index: number;
+  setIndex: (index: number) => void;
+  fields: Record<AskBid, SwapFields>;
+  onFieldsChange: (side: AskBid, next: SwapFields) => void;
+  checkedSide: AskBid | null;
+  onChecked: (side: AskBid) => void;
+};
+
+function SwapPages({
+  state,
+  bloc,
+  market,
+  index,
+  setIndex,
+  fields,
+  onFieldsChange,
+  checkedSide,
+  onChecked,
+}: SwapPagesProps) {
+  const { width } = useWindowDimensions();
+  const tabs = useBloc(BottomTabBarBloc);
+  const [picker, setPicker] = useState<'base' | 'quote' | null>(null);
+  const { baseAsset, quoteAsset } = market;
+  const problems = getValidationProblems(state);
+
+  const openBasePicker = useCallback(() => setPicker('base'), []);
+  const openQuotePicker = useCallback(() => setPicker('quote'), []);
+  const onSubmit = useCallback(
+    (request: SwapRequest) => {
+      onChecked(request.askBid);
+      bloc.add(
+        new ValidateSwap(
+          request.requestId,
+          request.baseAsset,
+          request.quoteAsset,
+          request.amount,
+          request.volume,
+          request.askBid,
+        ),
+      );
+    },
+    [bloc, onChecked],
+  );
+
+  const onBaseSelected = (base: string) => {
+    // The same quote asset when the new base has a market in it, else the base's first market.
+    const next = state.markets.get(base, quoteAsset) ?? state.markets.marketsOf(base)[0];
+    if (next) tabs.add(new DisplayMarketTab(base, next.quoteAsset));
+    setPicker(null);
+  };
+  const onQuoteSelected = (quote: string) => {
+    tabs.add(new DisplayMarketTab(baseAsset, quote));
+    setPicker(null);
+  };
+
+  return (
+    <View style={styles.grow}>
+      <TabView
+        navigationState={{ index, routes: sideRoutes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => (
+          <SwapForm
+            askBid={route.key}
+            baseAsset={baseAsset}
+            quoteAsset={quoteAsset}
+            rate={state.rateOf(baseAsset, quoteAsset, route.key)}
+            availableBase={state.availableOf(baseAsset)}
+            availableQuote={state.availableOf(quoteAsset)}
+            onBaseAssetPress={openBasePicker}
+            onQuoteAssetPress={openQuotePicker}
+            fields={fields[route.key]}
+            onFieldsChange={onFieldsChange}
+            problems={checkedSide === route.key ? problems : undefined}
+            onSubmit={onSubmit}
+          />
+        )}
+        renderTabBar={(props) => <SwapTabBar {...props} testIDPrefix="swap-side" />}
+        initialLayout={{ width }}
+        direction="rtl"
+        style={styles.grow}
+      />
+      <AssetsModalBottomSheet
+        visible={picker === 'base'}
+        onClose={() => setPicker(null)}
+        assets={state.markets.baseAssets}
+        stats={state.stats}
+        onSelected={onBaseSelected}
+      />
+      <QuoteAssetsModalBottomSheet
+        visible={picker === 'quote'}
+        onClose={() => setPicker(null)}
+        title="خرید و فروش آنی بر اساس"
+        assets={state.markets.marketsOf(baseAsset).map((m) => m.quoteAsset)}
+        onSelected={onQuoteSelected}
+      />
+    </View>
+  );
+}
+
+function HistoryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="swap-history-button"
+      accessibilityRole="button"
+      accessibilityLabel="تاریخچه خرید و فروش آنی"
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+    >
+      <Picture source="assets/images/history.png" width={16} height={16} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1, flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  history: { padding: 12, marginEnd: 4, borderRadius: 8 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+});

@@ -1,0 +1,76 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { swap } from '@/test/swapFixtures';
+
+import { receiptFigures } from './receiptFigures';
+import { SwapReceiptRows } from './SwapReceiptScreen';
+
+const valueOf = (row: string) =>
+  within(screen.getByTestId(`swap-receipt-${row}`))
+    .getAllByTestId('swap-receipt-value')
+    .map((text) => text.props.children)
+    .join(' ');
+
+describe('receiptFigures', () => {
+  it('counts a sell in the quote asset: the total less the fee is received', () => {
+    expect(
+      receiptFigures(swap({ askBid: 'ask', amount: 0.5, processedRate: 6e9, fee: 3_000_000 })),
+    ).toEqual({
+      total: 3_000_000_000,
+      fee: { value: 3_000_000, asset: 'IRT' },
+      net: { value: 2_997_000_000, asset: 'IRT' },
+    });
+  });
+
+  it('counts a buy in the base asset: the amount less the fee is received', () => {
+    expect(
+      receiptFigures(swap({ askBid: 'bid', amount: 0.5, processedRate: 6e9, fee: 0.0005 })),
+    ).toEqual({
+      total: 3_000_000_000,
+      fee: { value: 0.0005, asset: 'BTC' },
+      net: { value: 0.4995, asset: 'BTC' },
+    });
+  });
+});
+
+describe('SwapReceiptRows', () => {
+  it('shows a sell of 0.5 BTC at 6,000,000,000 toman with its fee and proceeds in toman', () => {
+    render(<SwapReceiptRows swap={swap({ askBid: 'ask', fee: 3_000_000, state: 'pending' })} />);
+    expect(valueOf('date')).toBe('1403/01/09');
+    expect(valueOf('time')).toBe('20:45:07');
+    expect(valueOf('state')).toBe('در حال پردازش');
+    expect(valueOf('base')).toBe('بیت کوین');
+    expect(valueOf('quote')).toBe('تومان');
+    expect(valueOf('side')).toBe('فروش');
+    expect(valueOf('amount')).toBe('0.5 بیت کوین');
+    expect(valueOf('rate')).toBe('6,000,000,000 تومان');
+    expect(valueOf('total')).toBe('3,000,000,000 تومان');
+    expect(valueOf('fee')).toBe('3,000,000 تومان');
+    expect(valueOf('net')).toBe('2,997,000,000 تومان');
+  });
+
+  it('shows a buy with its fee and what was received in the base asset', () => {
+    render(<SwapReceiptRows swap={swap({ askBid: 'bid', fee: 0.0005 })} />);
+    expect(valueOf('side')).toBe('خرید');
+    expect(valueOf('fee')).toBe('0.0005 بیت کوین');
+    expect(valueOf('net')).toBe('0.4995 بیت کوین');
+  });
+
+  it.each([
+    ['pending', 'در حال پردازش', '#9E9E9E'],
+    ['succeeded', 'موفق', '#4CAF50'],
+    ['failed', 'نا موفق', '#E85347'],
+  ] as const)('writes the %s state as %s in %s', (state, text, color) => {
+    render(<SwapReceiptRows swap={swap({ state })} />);
+    const value = within(screen.getByTestId('swap-receipt-state')).getByTestId(
+      'swap-receipt-value',
+    );
+    expect(value).toHaveTextContent(text);
+    expect(value).toHaveStyle({ color });
+  });
+
+  it('draws the eleven rows in their order', () => {
+    render(<SwapReceiptRows swap={swap()} />);
+    expect(screen.getAllByTestId('dotted-row-filler')).toHaveLength(11);
+  });
+});

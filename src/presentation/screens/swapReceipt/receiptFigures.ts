@@ -1,0 +1,26 @@
+import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
+
+/** The derived figures of a receipt, each with the asset it is counted in. */
+export type ReceiptFigures = {
+  /** amount × processed rate, in the quote asset. */
+  total: number;
+  fee: { value: number; asset: string };
+  /** What the user received: the quote less the fee for a sell, the base less the fee for a buy. */
+  net: { value: number; asset: string };
+};
+
+export function receiptFigures(swap: GetSwapResponse): ReceiptFigures {
+  const total = swap.amount * swap.processedRate;
+  if (swap.askBid === 'ask') {
+    return {
+      total,
+      fee: { value: swap.fee, asset: swap.quoteAsset },
+      net: { value: total - swap.fee, asset: swap.quoteAsset },
+    };
+  }
+  return {
+    total,
+    fee: { value: swap.fee, asset: swap.baseAsset },
+    net: { value: swap.amount - swap.fee, asset: swap.baseAsset },
+  };
+}
