@@ -32,7 +32,10 @@ export const DEMO_USERS: readonly {
 /** Seeds the demo users into an empty database; a database that has users is left as it is. */
 export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Promise<boolean> {
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
-  if (count > 0) return false;
+  if (count > 0) {
+    creditDemoUsersWithoutBalances(db, now);
+    return false;
+  }
   // Hash first: the insert transaction below must stay synchronous.
   const hashes = await Promise.all(DEMO_USERS.map(() => hashPassword(demoPassword)));
   db.transaction(() => {
@@ -52,6 +55,20 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
     });
   })();
   return true;
+}
+
+/**
+ * A database seeded before balances existed has demo users without any: they get the demo balances once, so
+ * an older `.sandbox/` still shows a wallet. A user who has held anything keeps what they have.
+ */
+function creditDemoUsersWithoutBalances(db: Db, now: number): void {
+  const hasBalances = db.prepare('SELECT 1 FROM balances WHERE user_id = ? LIMIT 1').pluck();
+  db.transaction(() => {
+    for (const demo of DEMO_USERS) {
+      const user = findUserByMobileNumber(db, demo.mobileNumber);
+      if (user && hasBalances.get(user.id) === undefined) seedDemoBalances(db, user.id, now);
+    }
+  })();
 }
 
 export function totpUri(mobileNumber: string, key: string): string {
