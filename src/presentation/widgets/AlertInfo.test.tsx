@@ -152,17 +152,18 @@ describe('toast timeline', () => {
 
     expect(pill().width).toBeCloseTo(80);
     advance(400);
-    expect(pill().width).toBeCloseTo(200);
+    // Fully in, the pill is as wide as the measured content, so the message fits.
+    expect(pill().width).toBeCloseTo(250);
 
     advance(2999);
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
-    expect(pill().width).toBeCloseTo(200);
+    expect(pill().width).toBeCloseTo(250);
     expect(reverseRuns()).toBe(0);
 
     // The wait is over: the reverse run narrows the pill again.
     advance(201);
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
-    expect(pill().width).not.toBeCloseTo(200);
+    expect(pill().width).not.toBeCloseTo(250);
     expect(reverseRuns()).toBe(1);
 
     advance(200);

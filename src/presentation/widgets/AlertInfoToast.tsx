@@ -7,7 +7,7 @@ import type { AlertHelper } from './AlertHelper';
 import { AlertInfoAnimated } from './AlertInfoAnimated';
 import { AppText } from './AppText';
 import {
-  clampToastWidth,
+  toastFinalWidth,
   TOAST_ANIMATION_MS,
   TOAST_MAX_WIDTH,
   TOAST_MIN_WIDTH,
@@ -36,10 +36,13 @@ export function AlertInfoToast({ helper, topInset, onRemoved }: Props) {
     onRemovedRef.current = onRemoved;
   }, [onRemoved]);
 
-  const onMeasured = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setFinalWidth((known) => known ?? clampToastWidth(width));
-  }, []);
+  const onMeasured = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      setFinalWidth((known) => known ?? toastFinalWidth(width, helper.maxWidth));
+    },
+    [helper.maxWidth],
+  );
 
   const measured = finalWidth !== null;
   useEffect(() => {

@@ -1,5 +1,6 @@
 import {
   clampToastWidth,
+  toastFinalWidth,
   elasticOut,
   isSwipeDismissal,
   sampleCurve,
@@ -157,5 +158,21 @@ describe('sampleCurve', () => {
     expect(inputRange).toContain(growEnd);
     expect([...inputRange].sort((a, b) => a - b)).toEqual(inputRange);
     inputRange.forEach((v, i) => expect(outputRange[i]).toBe(toastWidth(v, 300)));
+  });
+});
+
+describe('toastFinalWidth', () => {
+  it.each([
+    ['a short message', 120, 390, 150],
+    ['a message at the widest box', 400, 1024, 500],
+    ['a message on a narrow screen', 400, 390, (390 - 32) / 0.8],
+  ])('lets the pill, drawn at 0.8, hold %s in full', (_label, measured, screen, expected) => {
+    const width = toastFinalWidth(measured, screen);
+    expect(width).toBeCloseTo(expected);
+    expect(width * 0.8).toBeLessThanOrEqual(screen - 32 + 1e-9);
+  });
+
+  it('never lets the pill be narrower than what was measured, screen permitting', () => {
+    expect(toastFinalWidth(180, 390) * 0.8).toBeGreaterThanOrEqual(180);
   });
 });

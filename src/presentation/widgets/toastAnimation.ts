@@ -78,6 +78,17 @@ export function clampToastWidth(width: number): number {
   return Math.min(TOAST_MAX_WIDTH, Math.max(TOAST_MIN_WIDTH, width));
 }
 
+/**
+ * The width the toast grows to. The pill is drawn at 0.8 of it, so the
+ * measured content is scaled up by the same factor: drawn at the measured
+ * width itself, the pill would cut every message short. It never grows past
+ * the screen less its 16-unit margins.
+ */
+export function toastFinalWidth(measuredWidth: number, screenWidth: number): number {
+  const fitted = clampToastWidth(measuredWidth) / TOAST_PILL_FACTOR;
+  return Math.min(fitted, Math.max(TOAST_MIN_WIDTH, (screenWidth - 32) / TOAST_PILL_FACTOR));
+}
+
 /** A light toast (on a dark theme) casts a short shadow; a dark one a long one. */
 export function toastShadowOffsetY(isThemeDark: boolean): number {
   return isThemeDark ? 1 : 10;
