@@ -30,7 +30,9 @@ beforeEach(() => {
     NOON,
   );
 });
-afterEach(() => db.close());
+afterEach(() => {
+  db.close();
+});
 
 describe('balances', () => {
   it('are zero for an asset never held, and list in the order first credited', () => {

@@ -11,7 +11,9 @@ let db: Db;
 beforeEach(() => {
   db = openDatabase({ memory: true, dataDir: '' });
 });
-afterEach(() => db.close());
+afterEach(() => {
+  db.close();
+});
 
 const demoUser = (index: number) => findUserByMobileNumber(db, DEMO_USERS[index]!.mobileNumber)!;
 

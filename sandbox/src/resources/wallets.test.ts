@@ -77,10 +77,10 @@ describe('/wallets/{network}', () => {
     expect(create.body.error?.code).toBe('Wallets.CreateWallet.NetworkWithPaymentId');
   });
 
-  it.each([
+  it.each<['GET' | 'POST', string]>([
     ['GET', 'Wallets.GetWallet.UnsupportedNetwork'],
     ['POST', 'Wallets.CreateWallet.UnsupportedNetwork'],
-  ] as const)('refuses an unknown network on %s', async (method, code) => {
+  ])('refuses an unknown network on %s', async (method, code) => {
     const reply = await wallet(method, 'trc20');
     expect(reply.status).toBe(422);
     expect(reply.body.error?.code).toBe(code);
