@@ -6,9 +6,8 @@ import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { sl } from '@/core/registry/ServiceRegistry';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 
-import { emptySwapFields } from './swapConversion';
-import type { SwapFields } from './swapConversion';
 import { SwapForm } from './SwapForm';
 import type { SwapRequest } from './SwapForm';
 
@@ -34,7 +33,8 @@ function Form({
   onSubmit?: (request: SwapRequest) => void;
   problems?: readonly ValidationProblem[];
 }) {
-  const [fields, setFields] = useState<SwapFields>(emptySwapFields);
+  const [amount] = useState(() => new TextEditingController());
+  const [volume] = useState(() => new TextEditingController());
   return (
     <SwapForm
       askBid={askBid}
@@ -45,8 +45,8 @@ function Form({
       availableQuote={1_234_567}
       onBaseAssetPress={jest.fn()}
       onQuoteAssetPress={jest.fn()}
-      fields={fields}
-      onFieldsChange={(_side, next) => setFields(next)}
+      amountController={amount}
+      volumeController={volume}
       problems={problems}
       onSubmit={onSubmit}
     />

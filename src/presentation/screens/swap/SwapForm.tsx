@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
-import { memo, useMemo } from 'react';
+import type { ComponentProps } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
@@ -10,6 +11,7 @@ import { AssetNames } from '@/presentation/constants/AssetNames';
 import { CurrencyFormatter } from '@/presentation/formatters/CurrencyFormatter';
 import { colorScheme } from '@/presentation/theming/colors';
 import { IconUtils } from '@/presentation/utils/IconUtils';
+import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CryptoDropdown } from '@/presentation/widgets/CryptoDropdown';
@@ -17,7 +19,6 @@ import { CurrencyInputAlt } from '@/presentation/widgets/CurrencyInputAlt';
 import { Labeled } from '@/presentation/widgets/Labeled';
 
 import { amountForVolume, maximumFields, volumeForAmount } from './swapConversion';
-import type { SwapFields } from './swapConversion';
 
 /** What the form's button asks for: a check of these figures under a new request id. */
 export type SwapRequest = {
@@ -40,8 +41,8 @@ type SwapFormProps = {
   onBaseAssetPress: () => void;
   onQuoteAssetPress: () => void;
   /** The side's two texts, kept by the tab so they outlive this view. */
-  fields: SwapFields;
-  onFieldsChange: (askBid: AskBid, fields: SwapFields) => void;
+  amountController: TextEditingController;
+  volumeController: TextEditingController;
   problems?: readonly ValidationProblem[];
   onSubmit: (request: SwapRequest) => void;
 };
@@ -65,11 +66,7 @@ const texts = {
   },
 } as const;
 
-/**
- * One side of the swap tab. Typing in either field fills in the other from
- * the rate; each write goes to the other field only, so the two never set
- * each other off.
- */
+/** One side of the swap tab. Typing in either field fills in the other from the rate. */
 export const SwapForm = memo(function SwapForm({
   askBid,
   baseAsset,
@@ -79,8 +76,8 @@ export const SwapForm = memo(function SwapForm({
   availableQuote,
   onBaseAssetPress,
   onQuoteAssetPress,
-  fields,
-  onFieldsChange,
+  amountController,
+  volumeController,
   problems,
   onSubmit,
 }: SwapFormProps) {
@@ -90,27 +87,32 @@ export const SwapForm = memo(function SwapForm({
   const baseName = AssetNames.get(baseAsset);
   const quoteName = AssetNames.get(quoteAsset);
 
-  const onAmountChange = (amount: string) =>
-    onFieldsChange(askBid, { amount, volume: volumeForAmount(amount, rate, quoteAsset) });
-  const onVolumeChange = (volume: string) =>
-    onFieldsChange(askBid, { amount: amountForVolume(volume, rate, baseAsset), volume });
-  const onMaximum = () =>
-    onFieldsChange(
+  // Each handler writes the other field only, so the two never set each other off.
+  const onAmountChange = (amount: string) => {
+    amountController.setText(amount);
+    volumeController.setText(volumeForAmount(amount, rate, quoteAsset));
+  };
+  const onVolumeChange = (volume: string) => {
+    volumeController.setText(volume);
+    amountController.setText(amountForVolume(volume, rate, baseAsset));
+  };
+  const onMaximum = () => {
+    const most = maximumFields(
       askBid,
-      maximumFields(
-        askBid,
-        rate,
-        { base: availableBase, quote: availableQuote },
-        { base: baseAsset, quote: quoteAsset },
-      ),
+      rate,
+      { base: availableBase, quote: availableQuote },
+      { base: baseAsset, quote: quoteAsset },
     );
+    amountController.setText(most.amount);
+    volumeController.setText(most.volume);
+  };
   const submit = () =>
     onSubmit({
       requestId: randomUUID(),
       baseAsset,
       quoteAsset,
-      amount: DoubleUtils.parseDouble(fields.amount),
-      volume: DoubleUtils.parseDouble(fields.volume),
+      amount: DoubleUtils.parseDouble(amountController.text),
+      volume: DoubleUtils.parseDouble(volumeController.text),
       askBid,
     });
 
@@ -156,8 +158,8 @@ export const SwapForm = memo(function SwapForm({
         problems={problems}
         testID={`swap-amount-${askBid}`}
       >
-        <CurrencyInputAlt
-          value={fields.amount}
+        <ControlledCurrencyInput
+          controller={amountController}
           onChangeText={onAmountChange}
           unit={baseName}
           formatters={baseFormatters}
@@ -171,8 +173,8 @@ export const SwapForm = memo(function SwapForm({
         problems={problems}
         testID={`swap-volume-${askBid}`}
       >
-        <CurrencyInputAlt
-          value={fields.volume}
+        <ControlledCurrencyInput
+          controller={volumeController}
           onChangeText={onVolumeChange}
           unit={quoteName}
           formatters={quoteFormatters}
@@ -191,6 +193,19 @@ export const SwapForm = memo(function SwapForm({
     </ScrollView>
   );
 });
+
+/** An amount field showing its controller's text: a keystroke redraws these fields, not the form. */
+function ControlledCurrencyInput({
+  controller,
+  ...props
+}: Omit<ComponentProps<typeof CurrencyInputAlt>, 'value'> & { controller: TextEditingController }) {
+  const value = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  return <CurrencyInputAlt {...props} value={value} />;
+}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 8 },

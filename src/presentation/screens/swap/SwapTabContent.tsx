@@ -24,13 +24,12 @@ import { QuoteAssetsModalBottomSheet } from '@/presentation/modals/QuoteAssetsMo
 import { SwapOverviewModalBottomSheet } from '@/presentation/modals/SwapOverviewModalBottomSheet';
 import type { SwapOverview } from '@/presentation/modals/SwapOverviewModalBottomSheet';
 import { useAppNavigation } from '@/presentation/routing/navigation';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { Picture } from '@/presentation/widgets/Picture';
 import { Screen } from '@/presentation/widgets/Screen';
 
-import { emptySwapFields } from './swapConversion';
-import type { SwapFields } from './swapConversion';
 import { SwapForm } from './SwapForm';
 import type { SwapRequest } from './SwapForm';
 import { SwapTabBar, sideRoutes } from './SwapTabBar';
@@ -38,7 +37,16 @@ import { SwapTabBar, sideRoutes } from './SwapTabBar';
 /** The market shown when the tab is opened from the tab bar, without a market chosen elsewhere. */
 const defaultMarket = { baseAsset: 'USDT', quoteAsset: 'IRT' } as const;
 
-const noFields: Record<AskBid, SwapFields> = { bid: emptySwapFields, ask: emptySwapFields };
+/** The amount and value fields of each side. */
+type SideControllers = Record<
+  AskBid,
+  { amount: TextEditingController; volume: TextEditingController }
+>;
+
+function createControllers(): SideControllers {
+  const side = () => ({ amount: new TextEditingController(), volume: new TextEditingController() });
+  return { bid: side(), ask: side() };
+}
 
 type Market = { baseAsset: string; quoteAsset: string };
 
@@ -50,8 +58,9 @@ function createSwapBloc(): SwapBloc {
 
 /**
  * The swap tab: a buy and a sell form on swipeable pages, over the market the
- * home screen's tab selection names. The typed texts, the selected page and
- * the state machine live as long as this view; a new market keeps them all.
+ * home screen's tab selection names. The typed texts (in controllers, so a
+ * keystroke redraws only its fields), the selected page and the state machine
+ * live as long as this view; a new market keeps them all.
  */
 export function SwapTabContent() {
   const { data } = useBlocState(useBloc(BottomTabBarBloc));
@@ -61,15 +70,10 @@ export function SwapTabContent() {
   };
   const navigation = useAppNavigation();
   const [index, setIndex] = useState(0);
-  const [fields, setFields] = useState(noFields);
+  const [controllers] = useState(createControllers);
   const [overview, setOverview] = useState<SwapOverview | null>(null);
   // Field messages belong to the form whose button asked for the check.
   const [checkedSide, setCheckedSide] = useState<AskBid | null>(null);
-
-  const onFieldsChange = useCallback(
-    (side: AskBid, next: SwapFields) => setFields((all) => ({ ...all, [side]: next })),
-    [],
-  );
 
   const listener = (state: SwapState, bloc: SwapBloc) => {
     if (state instanceof SwapValidationSuccess) {
@@ -86,7 +90,10 @@ export function SwapTabContent() {
       setOverview(null);
       navigation.push('/receipts/swap', { swapId: state.swapId });
       bloc.add(new LoadSwapData());
-      setFields(noFields);
+      for (const side of Object.values(controllers)) {
+        side.amount.clear();
+        side.volume.clear();
+      }
       setCheckedSide(null);
     } else if (state instanceof SwapCreationFailure) {
       setOverview(null);
@@ -112,8 +119,7 @@ export function SwapTabContent() {
                 market={market}
                 index={index}
                 setIndex={setIndex}
-                fields={fields}
-                onFieldsChange={onFieldsChange}
+                controllers={controllers}
                 checkedSide={checkedSide}
                 onChecked={setCheckedSide}
               />
@@ -148,8 +154,7 @@ type SwapPagesProps = {
   market: Market;
   index: number;
   setIndex: (index: number) => void;
-  fields: Record<AskBid, SwapFields>;
-  onFieldsChange: (side: AskBid, next: SwapFields) => void;
+  controllers: SideControllers;
   checkedSide: AskBid | null;
   onChecked: (side: AskBid) => void;
 };
@@ -160,8 +165,7 @@ function SwapPages({
   market,
   index,
   setIndex,
-  fields,
-  onFieldsChange,
+  controllers,
   checkedSide,
   onChecked,
 }: SwapPagesProps) {
@@ -216,8 +220,8 @@ function SwapPages({
             availableQuote={state.availableOf(quoteAsset)}
             onBaseAssetPress={openBasePicker}
             onQuoteAssetPress={openQuotePicker}
-            fields={fields[route.key]}
-            onFieldsChange={onFieldsChange}
+            amountController={controllers[route.key].amount}
+            volumeController={controllers[route.key].volume}
             problems={checkedSide === route.key ? problems : undefined}
             onSubmit={onSubmit}
           />

@@ -5,8 +5,6 @@ import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 /** The two texts of one side's form: the quantity of the base asset and its value in the quote asset. */
 export type SwapFields = { readonly amount: string; readonly volume: string };
 
-export const emptySwapFields: SwapFields = { amount: '', volume: '' };
-
 /**
  * The value field after the user edited the amount to `text`. An emptied
  * field empties the other one too, rather than leaving a lone "0" there.
