@@ -82,7 +82,9 @@ test('small balances show with the check box or its caption, and hide again', as
   await expect(page.getByTestId('dust-checkbox')).toHaveAttribute('aria-checked', 'true');
   // The list draws rows as they scroll into view; the small balances come last.
   await expect(async () => {
-    await page.getByTestId('wallet-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.getByTestId('wallet-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
     for (const asset of ['SHIB', 'DOGS', 'LTC']) {
       await expect(item(page, asset)).toBeVisible({ timeout: 500 });
     }
