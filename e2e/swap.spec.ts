@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { expectHome, shot, signInWithPassword } from './support/app';
+import { expectHome, pullToRefresh, shot, signInWithPassword } from './support/app';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
 
 let sandbox: SandboxControl;
@@ -114,6 +114,8 @@ test('a buy goes from the form through the overview to its receipt, and the wall
   // The form starts over, empty, on fresh data.
   await expect(amountField(page, 'bid')).toHaveValue('');
   await expect(volumeField(page, 'bid')).toHaveValue('');
+  expect(await sandbox.requestCount('/v1/swaps/rates', 'GET')).toBe(2);
+  expect(await sandbox.requestCount('/v1/account/stats/financial', 'GET')).toBe(3);
 
   // 0.0345 available and 0.0012 in progress before, 0.000998 bought.
   await expect(await walletAmount(page, 'BTC')).toHaveText('0.036698');
@@ -163,16 +165,15 @@ test('a sell of part of the ether pays toman less the fee, and the wallet shows 
     -1,
   );
 
-  // The record succeeds a few seconds later; pulling the receipt again shows it.
+  // The record succeeds a few seconds later; pulling the receipt down loads it again.
   await page.waitForTimeout(5_500);
-  await back(page, 'swap-receipt-screen');
-  await page.getByTestId('swap-history-button').click();
-  await page.getByTestId('swap-history-side-ask').click();
-  await page.getByTestId('swap-history-list-ask').getByRole('button').first().click();
+  await pullToRefresh(page, page.getByTestId('swap-receipt-scroll'));
   await expect(page.getByTestId('swap-receipt-state')).toContainText('موفق');
+  await expect(page.getByTestId('swap-receipt-state')).not.toContainText('نا موفق');
+  await settle(page);
+  await shot(page, 'swap-receipt-after-sell');
 
   await back(page, 'swap-receipt-screen');
-  await back(page, 'swap-history-screen');
   await expect(await walletAmount(page, 'ETH')).toHaveText('0.7');
 });
 
@@ -312,4 +313,20 @@ test('the live conversion of each keystroke stays well within a frame on a proce
   );
   expect(work.length).toBeGreaterThanOrEqual(15);
   expect(median).toBeLessThan(16);
+});
+
+test('a receipt opened without its swap, as after a browser reload, offers the way home', async ({
+  page,
+}) => {
+  await openSwapTab(page);
+  await amountField(page, 'bid').pressSequentially('5');
+  await page.getByTestId('swap-submit-bid').click();
+  await page.getByTestId('swap-overview-confirm').click();
+  await expect(page.getByTestId('swap-receipt')).toBeVisible();
+
+  // Route parameters never go into the address, so a reload has no swap id to load.
+  await page.reload();
+  await expect(page.getByTestId('error-indicator')).toBeVisible();
+  await page.getByTestId('error-indicator-retry').click();
+  await expectHome(page);
 });
