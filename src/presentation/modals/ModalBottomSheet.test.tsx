@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, TextInput } from 'react-native';
+import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
 import { AlertInfo } from '@/presentation/widgets/AlertInfo';
 import { AppText } from '@/presentation/widgets/AppText';
@@ -116,6 +116,19 @@ describe('ModalBottomSheet', () => {
 
     expect(within(modal).getByTestId('toast-text')).toHaveTextContent('کد وارد شده صحیح نیست');
     expect(within(pageHost!).queryByTestId('toast')).toBeNull();
+  });
+
+  it('puts its body in a scroll view unless the body scrolls by itself', () => {
+    const sheet = (scrollable?: boolean) => (
+      <ModalBottomSheet visible onClose={() => {}} title="t" scrollable={scrollable}>
+        <AppText>محتوا</AppText>
+      </ModalBottomSheet>
+    );
+    const view = render(sheet());
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+    view.rerender(sheet(false));
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(screen.getByText('محتوا')).toBeOnTheScreen();
   });
 });
 

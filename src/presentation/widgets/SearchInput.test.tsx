@@ -27,4 +27,11 @@ describe('SearchInput', () => {
     fireEvent(input, 'blur');
     expect(box()).toHaveStyle({ borderColor: materialColors.black });
   });
+
+  it('opens with the text it is given, and reports nothing until the text changes', () => {
+    const onChangeText = jest.fn();
+    render(<SearchInput onChangeText={onChangeText} defaultValue="اتریوم" />);
+    expect(screen.getByTestId('search-input').props.defaultValue).toBe('اتریوم');
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
 });
