@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+import { AssetNames } from '@/presentation/constants/AssetNames';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Changes } from '@/presentation/widgets/Changes';
 import { Tile } from '@/presentation/widgets/Tile';
@@ -31,7 +32,7 @@ export const MarketItem = memo(function MarketItem({
     <Tile
       onPress={() => onSelected(baseAsset, quoteAsset)}
       padding={{ horizontal: 16, vertical: 8 }}
-      accessibilityLabel={`${baseAsset}/${quoteAsset}`}
+      accessibilityLabel={`${AssetNames.get(baseAsset)} / ${AssetNames.get(quoteAsset)}`}
       testID={`market-item-${baseAsset}`}
     >
       <View style={styles.row}>
