@@ -23,10 +23,19 @@ async function openSwapTab(page: Page) {
 }
 
 /** Picks the base asset in the asset sheet, searching for it by symbol. */
-async function chooseBaseAsset(page: Page, side: 'bid' | 'ask', symbol: string) {
+async function chooseBaseAsset(
+  page: Page,
+  side: 'bid' | 'ask',
+  symbol: string,
+  screenshot?: string,
+) {
   await page.getByTestId(`swap-base-asset-${side}`).click();
   const sheet = page.getByTestId('assets-sheet');
   await expect(sheet).toBeVisible();
+  if (screenshot) {
+    await settle(page);
+    await shot(page, screenshot);
+  }
   await page.getByTestId('assets-sheet-search').fill(symbol);
   await sheet.getByText(symbol, { exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -64,7 +73,7 @@ test('a buy goes from the form through the overview to its receipt, and the wall
   await expect(page.getByTestId('swap-quote-asset-bid')).toContainText('تومان');
   await shot(page, 'swap-tab');
 
-  await chooseBaseAsset(page, 'bid', 'BTC');
+  await chooseBaseAsset(page, 'bid', 'BTC', 'swap-base-picker');
   await expect(page.getByTestId('swap-base-asset-bid')).toContainText('بیت کوین');
   await expect(page.getByTestId('swap-quote-asset-bid')).toContainText('تومان');
   const rate = figure((await page.getByTestId('swap-rate-bid').innerText()).replace('قیمت: ', ''));
