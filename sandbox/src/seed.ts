@@ -2,7 +2,7 @@ import { hashPassword } from './auth/passwords';
 import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
 import { seedDemoBalances } from './balances';
 import type { Db } from './db';
-import { demoSwapHistoryOf, seedDemoSwaps } from './swapRecords';
+import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 
 export const TOTP_ISSUER = 'Ambrova Sandbox';
@@ -34,6 +34,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
   if (count > 0) {
     creditDemoUsersWithoutBalances(db, now);
+    seedMissingDemoSwaps(db, existingDemoUsers(db), now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -69,6 +70,14 @@ function creditDemoUsersWithoutBalances(db: Db, now: number): void {
       if (user && hasBalances.get(user.id) === undefined) seedDemoBalances(db, user.id, now);
     }
   })();
+}
+
+/** The demo users the database has, by id and number. */
+function existingDemoUsers(db: Db): { id: number; mobileNumber: string }[] {
+  return DEMO_USERS.flatMap((demo) => {
+    const user = findUserByMobileNumber(db, demo.mobileNumber);
+    return user ? [{ id: user.id, mobileNumber: user.mobileNumber }] : [];
+  });
 }
 
 export function totpUri(mobileNumber: string, key: string): string {

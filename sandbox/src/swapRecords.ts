@@ -223,3 +223,22 @@ export function seedDemoSwaps(
 function roundAmount(value: number): number {
   return Number(value.toPrecision(4));
 }
+
+/**
+ * A database from before swaps has demo users without any: each gets the demo history once, so an older
+ * `.sandbox/` still shows one. A user with any swap keeps their own.
+ */
+export function seedMissingDemoSwaps(
+  db: Db,
+  demoUsers: readonly { id: number; mobileNumber: string }[],
+  now: number,
+): void {
+  const hasSwaps = db.prepare('SELECT 1 FROM swaps WHERE user_id = ? LIMIT 1').pluck();
+  db.transaction(() => {
+    for (const user of demoUsers) {
+      if (hasSwaps.get(user.id) === undefined) {
+        seedDemoSwaps(db, user.id, demoSwapHistoryOf(user.mobileNumber), now);
+      }
+    }
+  })();
+}

@@ -3,11 +3,13 @@ import { randomUUID } from 'node:crypto';
 
 import { balanceOf } from '../balances';
 import { marketOf } from '../market/rates';
+import { seedIfEmpty } from '../seed';
 import { DEMO_SWAP_HISTORY, FEE_RATE, SETTLE_MS, type SwapReply } from '../swapRecords';
 import {
   accessTokenOf,
   bearer,
   NONE_USER,
+  PASSWORD,
   send,
   SMS_USER,
   testSandbox,
@@ -275,5 +277,23 @@ describe('GET /swaps', () => {
     const reply = await getPage(query);
     expect(reply.status).toBe(400);
     expect(reply.body.validationProblems?.map((p) => p.property)).toEqual([property]);
+  });
+});
+
+describe('demo history of an older database', () => {
+  it('is seeded once for demo users without swaps, and a user with swaps keeps theirs', async () => {
+    const db = sandbox.app.sandbox.db;
+    const count = (mobileNumber: string) =>
+      db.prepare('SELECT COUNT(*) FROM swaps WHERE user_id = ?').pluck().get(userId(mobileNumber));
+    // As a database from before swaps, except that one demo user has swapped since.
+    db.exec('DELETE FROM swaps');
+    await create(order({ amount: 0.001 }));
+
+    await seedIfEmpty(db, PASSWORD, now());
+    await seedIfEmpty(db, PASSWORD, now());
+
+    expect(count(NONE_USER)).toBe(1);
+    expect(count(SMS_USER)).toBe(DEMO_SWAP_HISTORY[SMS_USER]!.bids);
+    expect(count(TOTP_USER)).toBe(0);
   });
 });
