@@ -118,7 +118,7 @@ test('empty fields show their messages under the fields and no toast', async ({ 
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByText('لطفا شماره موبایل خود را وارد نمایید')).toBeVisible();
   await expect(page.getByText('لطفا رمز عبور خود را وارد نمایید')).toBeVisible();
-  await expect(page.getByTestId('toast-pill')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(await sandbox.requestCount('/v1/authentication')).toBe(0);
   await page.getByTestId('mobile-number-input').fill('0912');
   await page.getByTestId('sign-in-button').click();
