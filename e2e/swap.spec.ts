@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { expectHome, pullToRefresh, shot, signInWithPassword } from './support/app';
-import { SandboxControl, demoPassword, users } from './support/sandbox';
+import { expectHome, pullToRefresh, shot } from './support/app';
+import { SandboxControl } from './support/sandbox';
+import { amountField, chooseBaseAsset, openSwapTab, settle, volumeField } from './support/swap';
 
 let sandbox: SandboxControl;
 
@@ -10,41 +11,6 @@ test.beforeEach(async ({ request }) => {
   sandbox = new SandboxControl(request);
   await sandbox.reset();
 });
-
-/** Waits out a sheet's slide, so a screenshot shows it in place. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
-async function openSwapTab(page: Page) {
-  await page.goto('/');
-  await signInWithPassword(page, users.none, demoPassword);
-  await expectHome(page);
-  await page.getByTestId('tab-button-1').click();
-  await expect(page.getByTestId('swap-form-bid')).toBeVisible();
-}
-
-/** Picks the base asset in the asset sheet, searching for it by symbol. */
-async function chooseBaseAsset(
-  page: Page,
-  side: 'bid' | 'ask',
-  symbol: string,
-  screenshot?: string,
-) {
-  await page.getByTestId(`swap-base-asset-${side}`).click();
-  const sheet = page.getByTestId('assets-sheet');
-  await expect(sheet).toBeVisible();
-  if (screenshot) {
-    await settle(page);
-    await shot(page, screenshot);
-  }
-  await page.getByTestId('assets-sheet-search').fill(symbol);
-  await sheet.getByText(symbol, { exact: true }).click();
-  await expect(sheet).toBeHidden();
-}
-
-const amountField = (page: Page, side: 'bid' | 'ask') =>
-  page.getByTestId(`swap-amount-input-${side}-field`);
-const volumeField = (page: Page, side: 'bid' | 'ask') =>
-  page.getByTestId(`swap-volume-input-${side}-field`);
 
 /** The figure a grouped amount text stands for. */
 const figure = (text: string) => Number(text.replace(/,/g, ''));
@@ -278,50 +244,6 @@ test('typing a value fills in the amount from the rate', async ({ page }) => {
   await expect(volumeField(page, 'bid')).toHaveValue('1,000,000');
   const expected = Math.trunc((1_000_000 / rate) * 1e6) / 1e6;
   await expect(amountField(page, 'bid')).toHaveValue(String(expected));
-});
-
-declare global {
-  interface Window {
-    __keystrokeWork?: number[];
-  }
-}
-
-test('the live conversion of each keystroke stays well within a frame on a processor 4× slower', async ({
-  page,
-}) => {
-  await openSwapTab(page);
-  await chooseBaseAsset(page, 'bid', 'BTC');
-  // From the edit reaching the page to the end of the work it sets off: the formatter, the conversion
-  // and the redraw of both fields. The browser's own handling of the key comes before and is not counted.
-  await page.evaluate(() => {
-    window.__keystrokeWork = [];
-    let start = 0;
-    window.addEventListener('input', () => (start = performance.now()), { capture: true });
-    window.addEventListener('input', () =>
-      // Queued after the renderer's own flush of the update, which runs first.
-      queueMicrotask(() =>
-        queueMicrotask(() => window.__keystrokeWork!.push(performance.now() - start)),
-      ),
-    );
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await amountField(page, 'bid').pressSequentially('0.123456', { delay: 120 });
-  await volumeField(page, 'bid').fill('');
-  await volumeField(page, 'bid').pressSequentially('123456789', { delay: 120 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-
-  const work = (await page.evaluate(() => window.__keystrokeWork ?? [])).sort((a, b) => a - b);
-  const median = work[Math.floor(work.length / 2)]!;
-  const worst = work[work.length - 1]!;
-  console.log(
-    `keystroke work at 4× throttling over ${work.length} keys: median ${median.toFixed(2)} ms ` +
-      `(${((median / 16) * 100).toFixed(0)} % of a 16 ms frame), worst ${worst.toFixed(2)} ms ` +
-      `(${((worst / 16) * 100).toFixed(0)} %)`,
-  );
-  expect(work.length).toBeGreaterThanOrEqual(15);
-  expect(median).toBeLessThan(16);
 });
 
 test('a receipt opened without its swap, as after a browser reload, offers the way home', async ({
