@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
@@ -19,8 +18,7 @@ import type { RouteParams } from '@/presentation/routing/routes';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { IdentityScreen } from '@/presentation/widgets/IdentityScreen';
-import { Labeled } from '@/presentation/widgets/Labeled';
-import { TextField } from '@/presentation/widgets/TextField';
+import { NewPasswordFields } from '@/presentation/widgets/NewPasswordFields';
 
 import { SignInFooter } from './SignInFooter';
 
@@ -38,7 +36,6 @@ function PasswordCreationForm({ secret }: { secret: string }) {
   const navigation = useAppNavigation();
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
-  const confirmationInput = useRef<TextInput>(null);
 
   const onState = (state: PasswordCreationState) => {
     if (state instanceof PasswordCreationSuccess) navigation.go('/registration/confirmation');
@@ -63,33 +60,14 @@ function PasswordCreationForm({ secret }: { secret: string }) {
               لطفا جهت تکمیل فرآیند ثبت نام، یک رمز عبور ایمن و مناسب انتخاب کرده و در فرم زیر وارد
               نمایید.
             </AppText>
-            <Labeled label="رمز عبور" property="password" problems={problems}>
-              <TextField
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => confirmationInput.current?.focus()}
-                {...withoutAutofill}
-                leftToRight
-                accessibilityLabel="رمز عبور"
-                testID="password-input"
-              />
-            </Labeled>
-            <Labeled label="تکرار رمز عبور" property="passwordConfirmation" problems={problems}>
-              <TextField
-                ref={confirmationInput}
-                value={passwordConfirmation}
-                onChangeText={setPasswordConfirmation}
-                secureTextEntry
-                onSubmitEditing={submit}
-                {...withoutAutofill}
-                leftToRight
-                accessibilityLabel="تکرار رمز عبور"
-                testID="password-confirmation-input"
-              />
-            </Labeled>
+            <NewPasswordFields
+              password={password}
+              onPasswordChange={setPassword}
+              passwordConfirmation={passwordConfirmation}
+              onPasswordConfirmationChange={setPasswordConfirmation}
+              problems={problems}
+              onSubmit={submit}
+            />
             <View style={styles.gap} />
             <BigButton
               text="تکمیل ثبت نام"
@@ -103,17 +81,6 @@ function PasswordCreationForm({ secret }: { secret: string }) {
     />
   );
 }
-
-// A new password gets no autofill hints, and no smart dashes or quotes change what is typed.
-const withoutAutofill = {
-  autoComplete: 'off',
-  textContentType: 'none',
-  importantForAutofill: 'no',
-  autoCorrect: false,
-  spellCheck: false,
-  autoCapitalize: 'none',
-  smartInsertDelete: false,
-} as const;
 
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },

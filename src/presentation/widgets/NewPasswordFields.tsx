@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+
+import { Labeled } from './Labeled';
+import { TextField } from './TextField';
+
+type NewPasswordFieldsProps = {
+  password: string;
+  onPasswordChange: (text: string) => void;
+  passwordConfirmation: string;
+  onPasswordConfirmationChange: (text: string) => void;
+  problems: readonly ValidationProblem[] | undefined;
+  /** "Done" on the confirmation's keyboard. */
+  onSubmit: () => void;
+};
+
+/** A new password and its confirmation, as registration and password recovery both ask for them. */
+export function NewPasswordFields({
+  password,
+  onPasswordChange,
+  passwordConfirmation,
+  onPasswordConfirmationChange,
+  problems,
+  onSubmit,
+}: NewPasswordFieldsProps) {
+  const confirmationInput = useRef<TextInput>(null);
+  return (
+    <>
+      <Labeled label="رمز عبور" property="password" problems={problems}>
+        <TextField
+          value={password}
+          onChangeText={onPasswordChange}
+          secureTextEntry
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmationInput.current?.focus()}
+          {...withoutAutofill}
+          leftToRight
+          accessibilityLabel="رمز عبور"
+          testID="password-input"
+        />
+      </Labeled>
+      <Labeled label="تکرار رمز عبور" property="passwordConfirmation" problems={problems}>
+        <TextField
+          ref={confirmationInput}
+          value={passwordConfirmation}
+          onChangeText={onPasswordConfirmationChange}
+          secureTextEntry
+          onSubmitEditing={onSubmit}
+          {...withoutAutofill}
+          leftToRight
+          accessibilityLabel="تکرار رمز عبور"
+          testID="password-confirmation-input"
+        />
+      </Labeled>
+    </>
+  );
+}
+
+// A new password gets no autofill hints, and no smart dashes or quotes change what is typed.
+const withoutAutofill = {
+  autoComplete: 'off',
+  textContentType: 'none',
+  importantForAutofill: 'no',
+  autoCorrect: false,
+  spellCheck: false,
+  autoCapitalize: 'none',
+  smartInsertDelete: false,
+} as const;
