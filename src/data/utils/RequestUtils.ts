@@ -26,5 +26,3 @@ export async function tryRequest<T>(operation: () => Promise<Result<T>>): Promis
     }
   }
 }
-
-export const RequestUtils = { tryRequest };
