@@ -25,6 +25,11 @@ export type RouteParams = {
   '/registration/password-creation': { secret: string };
   '/registration/confirmation': undefined;
   '/': undefined;
+  '/settings/profile': undefined;
+  '/settings/kyc': undefined;
+  '/settings/bank-accounts': undefined;
+  '/settings/account-security': undefined;
+  '/settings/account-security/two-step-verification': undefined;
   '/deposit/irt': undefined;
   /** The asset symbol, such as "USDT". */
   '/deposit/crypto': { asset: string };
@@ -36,6 +41,18 @@ export type RouteParams = {
   /** `swapId`: the swap whose receipt is shown. */
   '/receipts/swap': { swapId: string };
   '/history/swap': undefined;
+  /** `redemptionId`: the voucher redemption whose receipt is shown. */
+  '/receipts/voucher-redemption': { redemptionId: string };
+  /** `orderId`: the voucher order whose receipt is shown. */
+  '/receipts/voucher-order': { orderId: string };
+  /** `depositId`: the deposit whose receipt is shown. */
+  '/receipts/deposit': { depositId: string };
+  /** `withdrawalId`: the withdrawal whose receipt is shown. */
+  '/receipts/withdrawals': { withdrawalId: string };
+  '/history/voucher/order': undefined;
+  '/history/voucher/redemption': undefined;
+  '/history/deposit': undefined;
+  '/history/withdrawal': undefined;
   /** The error page for a path with no route; `path` is the one asked for. */
   '*': { path?: string } | undefined;
 };
