@@ -246,7 +246,7 @@ test('typing a value fills in the amount from the rate', async ({ page }) => {
   await expect(amountField(page, 'bid')).toHaveValue(String(expected));
 });
 
-test('a receipt opened without its swap, as after a browser reload, offers the way home', async ({
+test('a receipt opened without its swap, as after a browser reload, goes home', async ({
   page,
 }) => {
   await openSwapTab(page);
@@ -257,7 +257,6 @@ test('a receipt opened without its swap, as after a browser reload, offers the w
 
   // Route parameters never go into the address, so a reload has no swap id to load.
   await page.reload();
-  await expect(page.getByTestId('error-indicator')).toBeVisible();
-  await page.getByTestId('error-indicator-retry').click();
   await expectHome(page);
+  await expect(page.getByTestId('error-indicator')).toHaveCount(0);
 });

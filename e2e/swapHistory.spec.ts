@@ -42,6 +42,14 @@ async function drawnRows(page: Page, side: 'bid' | 'ask') {
   );
 }
 
+test('back on a history opened by its address leads home', async ({ page }) => {
+  await openHistory(page);
+  await page.reload();
+  await expect(page.getByTestId('swap-history-screen')).toBeVisible();
+  await page.getByTestId('top-bar-back').click();
+  await expectHome(page);
+});
+
 test('the buys scroll through three pages of 100, each swap once and in order', async ({
   page,
 }) => {
@@ -64,7 +72,7 @@ test('the buys scroll through three pages of 100, each swap once and in order', 
       seen.push(row.id);
       times.push(row.time);
     }
-    if (!sawLoadingRow && (await page.getByTestId('swap-history-loading-more').count()) > 0) {
+    if (!sawLoadingRow && (await page.locator('[data-testid$="-loading-more"]').count()) > 0) {
       sawLoadingRow = true;
       await shot(page, 'swap-history-loading-more');
     }

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { palette } from '@/presentation/theming/colors';
+import { ErrorBoundary } from '@/presentation/widgets/ErrorBoundary';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
 import { Router } from '@/router';
 
@@ -17,7 +18,9 @@ export function Application() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} {...rightToLeftOnWeb}>
-        <Router />
+        <ErrorBoundary>
+          <Router />
+        </ErrorBoundary>
         <ToastHost />
       </View>
     </SafeAreaProvider>

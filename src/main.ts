@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { Logger } from '@/core/utils/Logger';
 import { resolveApiBaseUrl } from '@/di/apiBaseUrl';
 import { appConfig } from '@/di/appConfig';
 import { lockPortrait } from '@/di/OrientationModule';
@@ -15,6 +16,13 @@ export async function startUp(): Promise<void> {
   resolveApiBaseUrl(appConfig.apiBaseUrl, appConfig.development);
   forceRightToLeft();
   configureDependencies();
-  await sl.get(AnalyticsService).initialize();
+  const analytics = sl.get(AnalyticsService);
+  await analytics.initialize();
+  Logger.configure({
+    console: appConfig.development,
+    sink: appConfig.development
+      ? undefined
+      : (name, parameters) => analytics.logEvent(name, parameters),
+  });
   await lockPortrait();
 }

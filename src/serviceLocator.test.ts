@@ -32,7 +32,8 @@ import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 
-import { HttpClient, configureDependencies } from './serviceLocator';
+import { HttpClient } from './registrations/registerCore';
+import { configureDependencies } from './serviceLocator';
 
 function configured() {
   const registry = new ServiceRegistry();

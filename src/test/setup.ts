@@ -8,3 +8,6 @@ jest.mock('react-native-image-colors', () => ({
   __esModule: true,
   default: { getColors: jest.fn(async () => ({ platform: 'android', dominant: '#010203' })) },
 }));
+// Faults turned into failures are logged; tests read the log through a sink of their own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/core/utils/Logger').Logger.configure({ console: false });

@@ -1,5 +1,7 @@
 import equal from 'fast-deep-equal';
 
+import { Logger } from '@/core/utils/Logger';
+
 type Listener<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: (state: S) => void) => unknown;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -65,6 +67,6 @@ export abstract class Bloc<E extends object, S extends object> {
 
   /** Handlers work with results and should never throw; this surfaces a fault if one does. */
   protected onError(error: unknown): void {
-    console.error(error);
+    Logger.error(this.constructor.name, error);
   }
 }

@@ -1,5 +1,8 @@
 import { asArray, asObject, readInteger } from './json';
 
+/** Every paged history asks for pages of this many records. */
+export const historyPageSize = 100;
+
 /** One page of a list endpoint. */
 export class Paginated<T> {
   constructor(

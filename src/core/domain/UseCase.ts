@@ -1,3 +1,5 @@
+import { Logger } from '@/core/utils/Logger';
+
 import { unexpectedProblem } from './Problem';
 import { Result } from './Result';
 import { Validator } from './Validator';
@@ -13,9 +15,10 @@ export abstract class UseCase<T, P> {
     if (!validation.isSuccess) return validation.cast<T>();
     try {
       return await this.handle(params);
-    } catch {
+    } catch (error) {
       // Repositories answer with results; this only guards against a fault in
       // a use case's own code reaching the screen as an exception.
+      Logger.error(this.constructor.name, error);
       return Result.failure<T>(unexpectedProblem);
     }
   }

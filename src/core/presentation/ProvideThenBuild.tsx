@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import type { Bloc } from '@/core/bloc/Bloc';
 import { BlocProvider, useBlocState } from '@/core/bloc/BlocProvider';
 import type { StateOf } from '@/core/bloc/BlocProvider';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+
+import { useRegistry } from './RegistryContext';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -10,7 +13,8 @@ type AnyBloc = Bloc<any, any>;
 export type Builder<B extends AnyBloc> = (state: StateOf<B>, bloc: B) => ReactNode;
 
 type ProvideThenBuildProps<B extends AnyBloc> = {
-  create: () => B;
+  /** Makes the screen's state machine, from the registry of the tree. */
+  create: (registry: ServiceRegistry) => B;
   builder: Builder<B>;
 };
 
@@ -20,8 +24,11 @@ type ProvideThenBuildProps<B extends AnyBloc> = {
  * redraws on each state.
  */
 export function ProvideThenBuild<B extends AnyBloc>({ create, builder }: ProvideThenBuildProps<B>) {
+  const registry = useRegistry();
   return (
-    <BlocProvider create={create}>{(bloc) => <Build bloc={bloc} builder={builder} />}</BlocProvider>
+    <BlocProvider create={() => create(registry)}>
+      {(bloc) => <Build bloc={bloc} builder={builder} />}
+    </BlocProvider>
   );
 }
 

@@ -1,16 +1,19 @@
 import type { Bloc } from '@/core/bloc/Bloc';
 import { BlocProvider, useBlocListener } from '@/core/bloc/BlocProvider';
 import type { StateOf } from '@/core/bloc/BlocProvider';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 
 import { listenAndDisplaySnackBarError } from './listenAndDisplaySnackBarError';
 import { Build } from './ProvideThenBuild';
 import type { Builder } from './ProvideThenBuild';
+import { useRegistry } from './RegistryContext';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
 type ProvideThenConsumeProps<B extends AnyBloc> = {
-  create: () => B;
+  /** Makes the screen's state machine, from the registry of the tree. */
+  create: (registry: ServiceRegistry) => B;
   /** The screen's reaction to each new state: navigation, events to other machines. */
   listener?: (state: StateOf<B>, bloc: B) => void;
   builder: Builder<B>;
@@ -25,8 +28,9 @@ export function ProvideThenConsume<B extends AnyBloc>({
   listener,
   builder,
 }: ProvideThenConsumeProps<B>) {
+  const registry = useRegistry();
   return (
-    <BlocProvider create={create}>
+    <BlocProvider create={() => create(registry)}>
       {(bloc) => <Consume bloc={bloc} listener={listener} builder={builder} />}
     </BlocProvider>
   );
@@ -37,8 +41,13 @@ function Consume<B extends AnyBloc>({
   listener,
   builder,
 }: { bloc: B } & Pick<ProvideThenConsumeProps<B>, 'listener' | 'builder'>) {
+  const registry = useRegistry();
   useBlocListener(bloc, (state) =>
-    listenAndDisplaySnackBarError(state as StateOf<B>, listener && ((s) => listener(s, bloc))),
+    listenAndDisplaySnackBarError(
+      state as StateOf<B>,
+      listener && ((s) => listener(s, bloc)),
+      registry,
+    ),
   );
   return <Build bloc={bloc} builder={builder} />;
 }

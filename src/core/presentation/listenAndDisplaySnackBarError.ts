@@ -1,5 +1,6 @@
 import { isFailure } from '@/core/domain/IsFailure';
 import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 
 import { ErrorTranslator } from './ErrorTranslator';
 import { FailureFeedback } from './FailureFeedback';
@@ -12,12 +13,16 @@ const fieldFailureCodes = new Set(['validationProblem', 'ValidationError']);
  * unless its messages belong under fields, shows its translated message.
  * The screen's own listener runs last, for every state.
  */
-export function listenAndDisplaySnackBarError<S>(state: S, listener?: (state: S) => void): void {
+export function listenAndDisplaySnackBarError<S>(
+  state: S,
+  listener?: (state: S) => void,
+  registry: ServiceRegistry = sl,
+): void {
   if (isFailure(state)) {
-    const feedback = sl.get(FailureFeedback);
+    const feedback = registry.get(FailureFeedback);
     feedback.vibrate();
     if (!fieldFailureCodes.has(state.problem.code)) {
-      feedback.showError(sl.get(ErrorTranslator).translate(state.problem));
+      feedback.showError(registry.get(ErrorTranslator).translate(state.problem));
     }
   }
   listener?.(state);

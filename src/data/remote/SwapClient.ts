@@ -1,14 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
 import { writeEnum } from '@/core/domain/json';
-import { Paginated } from '@/core/domain/Paginated';
+import { Paginated, historyPageSize } from '@/core/domain/Paginated';
 import { Result } from '@/core/domain/Result';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import { CreateSwapResponse } from '@/domain/models/swap/CreateSwapResponse';
 import { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
-
-export const swapsPageSize = 100;
 
 export class SwapClient {
   constructor(private readonly http: AxiosInstance) {}
@@ -44,7 +42,7 @@ export class SwapClient {
   getSwaps(page: number, askBid: AskBid): Promise<Result<Paginated<GetSwapResponse>>> {
     return tryRequest(async () => {
       const reply = await this.http.get<unknown>(
-        `/swaps?page=${page}&pageSize=${swapsPageSize}&askBid=${writeEnum(askBid)}`,
+        `/swaps?page=${page}&pageSize=${historyPageSize}&askBid=${writeEnum(askBid)}`,
       );
       return Result.fromJson(reply.data, (value) =>
         Paginated.fromJson(value, GetSwapResponse.fromJson),

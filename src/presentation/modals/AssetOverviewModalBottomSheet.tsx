@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
-import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { LoadMarkets } from '@/presentation/bloc/markets/MarketsEvent';
@@ -27,8 +27,8 @@ type AssetOverviewModalBottomSheetProps = {
   onMarketSelected: (baseAsset: string, quoteAsset: string) => void;
 };
 
-function createMarketsBloc(): MarketsBloc {
-  const bloc = sl.get(MarketsBloc);
+function createMarketsBloc(registry: ServiceRegistry): MarketsBloc {
+  const bloc = registry.get(MarketsBloc);
   bloc.add(new LoadMarkets());
   return bloc;
 }

@@ -15,6 +15,7 @@ export type AppNavigation = {
   /** Adds the page on top; back returns. */
   push<P extends RoutePath>(...args: Args<P>): void;
   replace<P extends RoutePath>(...args: Args<P>): void;
+  /** Returns to the page below; with none (a reload, a typed address), goes home. */
   pop(): void;
 };
 
@@ -40,6 +41,7 @@ export function useAppNavigation(): AppNavigation {
       },
       pop: () => {
         if (navigation.canGoBack()) navigation.goBack();
+        else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
       },
     };
   }, [navigation]);

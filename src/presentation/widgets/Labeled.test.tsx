@@ -3,8 +3,10 @@ import { TextInput } from 'react-native';
 
 import { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
+import { RegistryProvider } from '@/core/presentation/RegistryContext';
+import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { colorScheme } from '@/presentation/theming/colors';
-import { configureDependencies, sl } from '@/serviceLocator';
+import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
 import { AppText } from './AppText';
 import { Labeled } from './Labeled';
@@ -96,11 +98,14 @@ describe('Labeled', () => {
   });
 
   it('translates with the registry’s translator when given none', () => {
-    if (!sl.isRegistered(ErrorTranslator)) configureDependencies();
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
     render(
-      <Labeled property="password" problems={[passwordRequired]}>
-        <TextInput testID="field" accessibilityLabel="رمز عبور" />
-      </Labeled>,
+      <RegistryProvider value={registry}>
+        <Labeled property="password" problems={[passwordRequired]}>
+          <TextInput testID="field" accessibilityLabel="رمز عبور" />
+        </Labeled>
+      </RegistryProvider>,
     );
     expect(screen.getByTestId('labeled-error')).toHaveTextContent(
       'لطفا رمز عبور خود را وارد نمایید',

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { findByProperty } from '@/core/domain/ValidationProblem';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
+import { useRegistry } from '@/core/presentation/RegistryContext';
 import { colorScheme } from '@/presentation/theming/colors';
-import { sl } from '@/serviceLocator';
 
 import { AppText } from './AppText';
 import { LinkAction } from './LinkAction';
@@ -28,9 +28,6 @@ type LabeledProps = {
   testID?: string;
 };
 
-const registryTranslate = (problem: ValidationProblem) =>
-  sl.get(ErrorTranslator).translate(problem);
-
 /** A form field with its label row above and its validation message below. */
 export function Labeled({
   children,
@@ -41,11 +38,14 @@ export function Labeled({
   onActionPress,
   property,
   problems,
-  translate = registryTranslate,
+  translate,
   testID,
 }: LabeledProps) {
   const problem = property !== undefined ? findByProperty(problems, property) : undefined;
-  const message = problem ? translate(problem) : '';
+  const registry = useRegistry();
+  const message = problem
+    ? (translate ?? ((p) => registry.get(ErrorTranslator).translate(p)))(problem)
+    : '';
 
   return (
     <View testID={testID} style={styles.column}>

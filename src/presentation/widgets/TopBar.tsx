@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContext } from '@react-navigation/native';
+import { CommonActions, NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,7 +24,10 @@ export function TopBar({ title, trailing, showBack, onBack }: TopBarProps) {
   const goBack =
     onBack ??
     (() => {
-      if (navigation?.canGoBack()) navigation.goBack();
+      if (!navigation) return;
+      // A page opened by a reload or a typed address has nothing below it: back leads home.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
     });
 
   return (

@@ -2,16 +2,16 @@ import { Problem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
 import { GetSwapUseCase } from '@/domain/usecases/swap/GetSwapUseCase';
+import {
+  ReceiptLoadingFailure as SwapReceiptLoadingFailure,
+  ReceiptLoadingInitial as SwapReceiptLoadingInitial,
+  ReceiptLoadingInProgress as SwapReceiptLoadingInProgress,
+  ReceiptLoadingSuccess as SwapReceiptLoadingSuccess,
+} from '@/presentation/bloc/receipt/ReceiptState';
 import { ScriptedSwapRepository, settle, swap } from '@/test/swapFixtures';
 
 import { SwapReceiptBloc } from './SwapReceiptBloc';
 import { LoadSwapReceipt } from './SwapReceiptEvent';
-import {
-  SwapReceiptLoadingFailure,
-  SwapReceiptLoadingInitial,
-  SwapReceiptLoadingInProgress,
-  SwapReceiptLoadingSuccess,
-} from './SwapReceiptState';
 
 describe('SwapReceiptBloc', () => {
   it('loads the swap of the id it is given', async () => {
@@ -48,6 +48,8 @@ describe('SwapReceiptBloc', () => {
     answers[1]!(Result.success(swap({ state: 'succeeded' })));
     answers[0]!(Result.success(swap({ state: 'pending' })));
     await settle();
-    expect((bloc.state as SwapReceiptLoadingSuccess).swap.state).toBe('succeeded');
+    expect((bloc.state as SwapReceiptLoadingSuccess<GetSwapResponse>).record.state).toBe(
+      'succeeded',
+    );
   });
 });

@@ -1,3 +1,4 @@
-export class LoadSwapReceipt {
-  constructor(readonly id: string) {}
-}
+import { LoadReceipt } from '@/presentation/bloc/receipt/ReceiptBloc';
+
+/** Loads the swap of the given id. */
+export class LoadSwapReceipt extends LoadReceipt {}

@@ -1,25 +1,5 @@
-import type { Problem } from '@/core/domain/Problem';
-import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
+import type { ReceiptState } from '@/presentation/bloc/receipt/ReceiptState';
 
-export abstract class SwapReceiptState {}
-
-export class SwapReceiptLoadingInitial extends SwapReceiptState {}
-
-export class SwapReceiptLoadingInProgress extends SwapReceiptState {}
-
-export class SwapReceiptLoadingSuccess extends SwapReceiptState {
-  constructor(readonly swap: GetSwapResponse) {
-    super();
-  }
-}
-
-/** Shown by the receipt's error view; the receipt only redraws, so no toast tells it too. */
-export class SwapReceiptLoadingFailure extends SwapReceiptState {
-  constructor(
-    readonly problem: Problem,
-    readonly validationProblems?: readonly ValidationProblem[],
-  ) {
-    super();
-  }
-}
+/** The swap receipt's states are the shared receipt states. */
+export type SwapReceiptState = ReceiptState<GetSwapResponse>;

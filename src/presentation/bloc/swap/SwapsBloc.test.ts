@@ -1,22 +1,25 @@
+import { Paginated } from '@/core/domain/Paginated';
 import { networkProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
+import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
+import {
+  PagedListLoadingFailure as SwapsLoadingFailure,
+  PagedListLoadingInitial as SwapsLoadingInitial,
+  PagedListLoadingInProgress as SwapsLoadingInProgress,
+  PagedListLoadingSuccess as SwapsLoadingSuccess,
+} from '@/presentation/bloc/paging/PagedListState';
 import { ScriptedSwapRepository, settle, swapPage } from '@/test/swapFixtures';
 
 import { SwapsBloc } from './SwapsBloc';
 import { LoadSwaps } from './SwapsEvent';
-import {
-  SwapsLoadingFailure,
-  SwapsLoadingInitial,
-  SwapsLoadingInProgress,
-  SwapsLoadingSuccess,
-} from './SwapsState';
 
 function setUp() {
   const repository = new ScriptedSwapRepository();
   return { repository, bloc: new SwapsBloc(repository) };
 }
 
-const ids = (bloc: SwapsBloc) => (bloc.state as SwapsLoadingSuccess).items.map((item) => item.id);
+const ids = (bloc: SwapsBloc) =>
+  (bloc.state as SwapsLoadingSuccess<GetSwapResponse>).items.map((item) => item.id);
 
 /** A bloc showing page 1 of `pages`. */
 async function onFirstPage(pages: number) {
@@ -51,7 +54,7 @@ describe('SwapsBloc', () => {
     bloc.add(new LoadSwaps('bid'));
     await settle();
     expect(repository.pageRequests).toHaveLength(1);
-    expect((bloc.state as SwapsLoadingSuccess).loadingMore).toBe(false);
+    expect((bloc.state as SwapsLoadingSuccess<GetSwapResponse>).loadingMore).toBe(false);
   });
 
   it('takes a reply with no pages as a complete, empty history', async () => {
@@ -105,6 +108,22 @@ describe('SwapsBloc', () => {
     bloc.add(new LoadSwaps('bid'));
     expect(bloc.state).toBeInstanceOf(SwapsLoadingInProgress);
     expect(repository.pageRequests.at(-1)).toEqual({ page: 1, askBid: 'bid' });
+  });
+
+  it('drops records already listed when offset pages drift as new ones arrive', async () => {
+    const { bloc, repository } = await onFirstPage(2);
+    bloc.add(new LoadSwaps('bid'));
+    // Two new swaps pushed the last two of page 1 onto the start of page 2.
+    const drifted = swapPage('p2', 98, 2, 200);
+    const page2 = new Paginated(202, 2, [
+      ...swapPage('p1', 100, 1).items.slice(98),
+      ...drifted.items,
+    ]);
+    repository.answer(Result.success(page2));
+    await settle();
+    const all = ids(bloc);
+    expect(all).toHaveLength(198);
+    expect(all.slice(97, 101)).toEqual(['p1-98', 'p1-99', 'p1-100', 'p2-1']);
   });
 
   it('fails with the problem of a failed first page', async () => {

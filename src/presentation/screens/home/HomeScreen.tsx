@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/BlocProvider';
-import { sl } from '@/core/registry/ServiceRegistry';
+import { useRegistry } from '@/core/presentation/RegistryContext';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -9,8 +9,9 @@ import { BottomTabContent } from './BottomTabContent';
 
 /** The signed-in home page: the selected tab's content over the bottom tab bar. */
 export function HomeScreen() {
+  const registry = useRegistry();
   return (
-    <BlocProvider create={() => sl.get(BottomTabBarBloc)}>
+    <BlocProvider create={() => registry.get(BottomTabBarBloc)}>
       <View testID="home-screen" style={styles.column}>
         <View style={styles.content}>
           <BottomTabContent />

@@ -5,7 +5,7 @@ import type { SceneRendererProps, NavigationState } from 'react-native-tab-view'
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
-import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { DisplayMarketTab } from '@/presentation/bloc/home/BottomTabBarEvent';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
@@ -38,8 +38,8 @@ const routes: OrderRoute[] = [
   { key: 'topLosers', title: 'بیشترین ضرر' },
 ];
 
-function createMarketsBloc(): MarketsBloc {
-  const bloc = sl.get(MarketsBloc);
+function createMarketsBloc(registry: ServiceRegistry): MarketsBloc {
+  const bloc = registry.get(MarketsBloc);
   bloc.add(new LoadMarkets());
   return bloc;
 }

@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
-import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { DisplayMarketTab } from '@/presentation/bloc/home/BottomTabBarEvent';
@@ -50,8 +50,8 @@ function createControllers(): SideControllers {
 
 type Market = { baseAsset: string; quoteAsset: string };
 
-function createSwapBloc(): SwapBloc {
-  const bloc = sl.get(SwapBloc);
+function createSwapBloc(registry: ServiceRegistry): SwapBloc {
+  const bloc = registry.get(SwapBloc);
   bloc.add(new LoadSwapData());
   return bloc;
 }

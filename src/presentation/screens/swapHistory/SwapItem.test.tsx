@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { isNearEnd } from '@/presentation/widgets/PagedList';
 import { swap } from '@/test/swapFixtures';
 
 import { SwapItem } from './SwapItem';
-import { isNearEnd } from './SwapTabContent';
 
 describe('SwapItem', () => {
   it('shows no badge for a succeeded swap', () => {

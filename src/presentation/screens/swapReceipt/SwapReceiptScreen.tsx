@@ -1,93 +1,35 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
-import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
-import { sl } from '@/core/registry/ServiceRegistry';
 import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { SwapReceiptBloc } from '@/presentation/bloc/swap/SwapReceiptBloc';
 import { LoadSwapReceipt } from '@/presentation/bloc/swap/SwapReceiptEvent';
-import {
-  SwapReceiptLoadingFailure,
-  SwapReceiptLoadingSuccess,
-} from '@/presentation/bloc/swap/SwapReceiptState';
-import type { SwapReceiptState } from '@/presentation/bloc/swap/SwapReceiptState';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { swapStates } from '@/presentation/constants/swapStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
-import { useAppNavigation } from '@/presentation/routing/navigation';
-import type { RouteParams } from '@/presentation/routing/routes';
+import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
-import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
 import { IconUtils } from '@/presentation/utils/IconUtils';
-import { AppText } from '@/presentation/widgets/AppText';
-import { DottedRow } from '@/presentation/widgets/DottedRow';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { Picture } from '@/presentation/widgets/Picture';
-import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
-import { Screen } from '@/presentation/widgets/Screen';
+import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
+import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
 
 import { receiptFigures } from './receiptFigures';
 
 /** The receipt of one swap, reached after creating it or from a history row. */
 export function SwapReceiptScreen() {
-  const { params } = useRoute<RouteProp<RouteParams, '/receipts/swap'>>();
-  const swapId = params?.swapId;
+  const params = useRequiredParams('/receipts/swap', '/');
   return (
-    <Screen title="رسید سفارش" showBack testID="swap-receipt-screen">
-      {swapId === undefined ? <WithoutSwap /> : <Receipt swapId={swapId} />}
-    </Screen>
-  );
-}
-
-function Receipt({ swapId }: { swapId: string }) {
-  return (
-    <ProvideThenBuild
-      create={() => {
-        const bloc = sl.get(SwapReceiptBloc);
-        bloc.add(new LoadSwapReceipt(swapId));
-        return bloc;
-      }}
-      builder={(state, bloc) => {
-        const load = () => bloc.add(new LoadSwapReceipt(swapId));
-        return (
-          <ScrollView
-            testID="swap-receipt-scroll"
-            contentContainerStyle={styles.body}
-            alwaysBounceVertical
-            refreshControl={<PullToRefreshControl onRefresh={load} />}
-          >
-            {content(state, load)}
-          </ScrollView>
-        );
-      }}
-    />
-  );
-}
-
-function content(state: SwapReceiptState, load: () => void): ReactNode {
-  if (state instanceof SwapReceiptLoadingSuccess) return <SwapReceiptRows swap={state.swap} />;
-  if (state instanceof SwapReceiptLoadingFailure) return <ErrorIndicator onRetry={load} />;
-  return (
-    <View style={styles.centred}>
-      <LoadingIndicator />
-    </View>
-  );
-}
-
-/**
- * Opened without a swap (a browser reload drops route parameters, which never
- * go into the address): nothing can be loaded, so the retry leads home.
- */
-function WithoutSwap() {
-  const navigation = useAppNavigation();
-  return (
-    <View style={styles.body}>
-      <ErrorIndicator onRetry={() => navigation.go('/')} />
-    </View>
+    <ReceiptFrame
+      title="رسید سفارش"
+      id={params?.swapId}
+      create={(registry) => registry.get(SwapReceiptBloc)}
+      loadEvent={(id) => new LoadSwapReceipt(id)}
+      testID="swap-receipt"
+    >
+      {(swap: GetSwapResponse) => <SwapReceiptRows swap={swap} />}
+    </ReceiptFrame>
   );
 }
 
@@ -103,93 +45,34 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
   const inAsset = (value: number, asset: string) =>
     `${ScaleUtils.format(value, asset)} ${AssetNames.get(asset)}`;
 
-  return (
-    <View testID="swap-receipt">
-      <Row id="date" label="تاریخ" value={<Value text={when.date} leftToRight />} />
-      <Row id="time" label="ساعت" value={<Value text={when.time} leftToRight />} />
-      <Row
-        id="state"
-        label="وضعیت سفارش"
-        value={<Value text={state.text} color={state.receiptColor} />}
-      />
-      <Row id="base" label="ارز دیجیتال" value={<AssetValue name={baseName} asset={baseAsset} />} />
-      <Row
-        id="quote"
-        label="سفارش بر اساس"
-        value={<AssetValue name={quoteName} asset={quoteAsset} />}
-      />
-      <Row
-        id="side"
-        label="نوع سفارش"
-        value={
-          <Value
-            text={ask ? 'فروش' : 'خرید'}
-            color={ask ? colorScheme.error : materialColors.green}
-          />
-        }
-      />
-      <Row id="amount" label="مقدار" value={<Value text={inAsset(swap.amount, baseAsset)} />} />
-      <Row
-        id="rate"
-        label="قیمت"
-        value={<Value text={inAsset(swap.processedRate, quoteAsset)} />}
-      />
-      <Row id="total" label="ارزش کل" value={<Value text={inAsset(figures.total, quoteAsset)} />} />
-      <Row
-        id="fee"
-        label="کارمزد معامله"
-        value={<Value text={inAsset(figures.fee.value, figures.fee.asset)} />}
-      />
-      <Row
-        id="net"
-        label="مقدار نهایی دریافت شده"
-        value={<Value text={inAsset(figures.net.value, figures.net.asset)} />}
-      />
-    </View>
-  );
-}
-
-function Row({ id, label, value }: { id: string; label: string; value: ReactNode }) {
-  return (
-    <DottedRow
+  const row = (id: string, label: string, value: string, extra: Partial<RowExtra> = {}) => (
+    <ReceiptRow
       testID={`swap-receipt-${id}`}
-      label={<AppText style={leadingTextStyle}>{label}</AppText>}
+      valueTestID="swap-receipt-value"
+      label={label}
       value={value}
+      {...extra}
     />
   );
-}
+  const icon = (asset: string) => <Picture source={IconUtils.get(asset)} width={16} height={16} />;
 
-function Value({
-  text,
-  color,
-  leftToRight = false,
-}: {
-  text: string;
-  color?: string;
-  leftToRight?: boolean;
-}) {
   return (
-    <AppText
-      testID="swap-receipt-value"
-      style={[trailingTextStyle, color !== undefined && { color }, leftToRight && styles.ltr]}
-    >
-      {text}
-    </AppText>
-  );
-}
-
-function AssetValue({ name, asset }: { name: string; asset: string }) {
-  return (
-    <View style={styles.asset}>
-      <Value text={name} />
-      <Picture source={IconUtils.get(asset)} width={16} height={16} />
+    <View testID="swap-receipt">
+      {row('date', 'تاریخ', when.date, { leftToRight: true })}
+      {row('time', 'ساعت', when.time, { leftToRight: true })}
+      {row('state', 'وضعیت سفارش', state.text, { color: state.receiptColor })}
+      {row('base', 'ارز دیجیتال', baseName, { icon: icon(baseAsset) })}
+      {row('quote', 'سفارش بر اساس', quoteName, { icon: icon(quoteAsset) })}
+      {row('side', 'نوع سفارش', ask ? 'فروش' : 'خرید', {
+        color: ask ? colorScheme.error : materialColors.green,
+      })}
+      {row('amount', 'مقدار', inAsset(swap.amount, baseAsset))}
+      {row('rate', 'قیمت', inAsset(swap.processedRate, quoteAsset))}
+      {row('total', 'ارزش کل', inAsset(figures.total, quoteAsset))}
+      {row('fee', 'کارمزد معامله', inAsset(figures.fee.value, figures.fee.asset))}
+      {row('net', 'مقدار نهایی دریافت شده', inAsset(figures.net.value, figures.net.asset))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  asset: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ltr: { writingDirection: 'ltr' },
-});
+type RowExtra = Pick<ComponentProps<typeof ReceiptRow>, 'color' | 'leftToRight' | 'icon'>;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
-import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { LoadWallet } from '@/presentation/bloc/wallet/WalletEvent';
 import { WalletLoadingFailure, WalletLoadingSuccess } from '@/presentation/bloc/wallet/WalletState';
@@ -15,8 +15,8 @@ import { Separator } from '@/presentation/widgets/Separator';
 import { WalletInformation } from './WalletInformation';
 import { WalletList } from './WalletList';
 
-function createWalletBloc(): WalletBloc {
-  const bloc = sl.get(WalletBloc);
+function createWalletBloc(registry: ServiceRegistry): WalletBloc {
+  const bloc = registry.get(WalletBloc);
   bloc.add(new LoadWallet());
   return bloc;
 }

@@ -1,0 +1,28 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { useAppNavigation } from './navigation';
+import type { RouteParams, RoutePath } from './routes';
+
+type PathsWithParams = {
+  [P in RoutePath]: RouteParams[P] extends undefined ? never : P;
+}[RoutePath];
+
+/**
+ * The parameters of a page that cannot be shown without them. Parameters live
+ * only in memory, so a browser reload or a typed address arrives without them:
+ * the page then goes to `fallback` at once, and draws nothing meanwhile.
+ */
+export function useRequiredParams<P extends PathsWithParams>(
+  path: P,
+  fallback: { [Q in RoutePath]: RouteParams[Q] extends undefined ? Q : never }[RoutePath],
+): Readonly<NonNullable<RouteParams[P]>> | undefined {
+  const { params } = useRoute<RouteProp<RouteParams, P>>();
+  const navigation = useAppNavigation();
+  const missing = params === undefined;
+  useEffect(() => {
+    if (missing) navigation.go(fallback);
+  }, [missing, navigation, fallback, path]);
+  return (params ?? undefined) as Readonly<NonNullable<RouteParams[P]>> | undefined;
+}

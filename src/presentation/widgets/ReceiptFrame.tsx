@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import type { LoadReceipt, ReceiptBloc } from '@/presentation/bloc/receipt/ReceiptBloc';
+import {
+  ReceiptLoadingFailure,
+  ReceiptLoadingSuccess,
+} from '@/presentation/bloc/receipt/ReceiptState';
+
+import { ErrorIndicator } from './ErrorIndicator';
+import { LoadingIndicator } from './LoadingIndicator';
+import { PullToRefreshControl } from './PullToRefreshControl';
+import { Screen } from './Screen';
+
+type ReceiptFrameProps<T> = {
+  title: string;
+  /** The record's id; without one (a reload drops it) the frame draws only its title bar. */
+  id: string | undefined;
+  create: (registry: ServiceRegistry) => ReceiptBloc<T>;
+  loadEvent: (id: string) => LoadReceipt;
+  /** The rows of the loaded record. */
+  children: (record: T) => ReactNode;
+  /** Test ids `${testID}-screen` and `${testID}-scroll`. */
+  testID: string;
+};
+
+/**
+ * Every receipt: one record loaded by id, in a page that is always scrollable
+ * and reloads when pulled down, with the loading view and the error view whose
+ * retry loads it again. A page reached without its id is sent home by the
+ * screen (`useRequiredParams`), so this frame never blames the network for it.
+ */
+export function ReceiptFrame<T>({
+  title,
+  id,
+  create,
+  loadEvent,
+  children,
+  testID,
+}: ReceiptFrameProps<T>) {
+  return (
+    <Screen title={title} showBack testID={`${testID}-screen`}>
+      {id !== undefined && (
+        <ProvideThenBuild
+          create={(registry) => {
+            const bloc = create(registry);
+            bloc.add(loadEvent(id));
+            return bloc;
+          }}
+          builder={(state, bloc) => {
+            const load = () => bloc.add(loadEvent(id));
+            return (
+              <ScrollView
+                testID={`${testID}-scroll`}
+                contentContainerStyle={styles.body}
+                alwaysBounceVertical
+                refreshControl={<PullToRefreshControl onRefresh={load} />}
+              >
+                {state instanceof ReceiptLoadingSuccess ? (
+                  children(state.record as T)
+                ) : state instanceof ReceiptLoadingFailure ? (
+                  <ErrorIndicator onRetry={load} />
+                ) : (
+                  <View style={styles.centred}>
+                    <LoadingIndicator />
+                  </View>
+                )}
+              </ScrollView>
+            );
+          }}
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
