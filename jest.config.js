@@ -1,16 +1,38 @@
-// Two projects: the app's code under the Expo preset, and node-side code (the
-// sandbox exchange and the contract tests that talk to it over loopback).
+// Two projects: the app's code under the Expo preset for Android, the platform
+// it ships to (so its `Platform.OS === 'android'` branches and `.android`/`.native`
+// files are the ones tested), and node-side code (the sandbox exchange and the
+// contract tests that talk to it over loopback).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// The Android preset hands babel-jest only the platform; give it Expo's Babel
+// preset as the default (iOS) preset does, with the platform set to Android.
+const androidBabel = [
+  'babel-jest',
+  {
+    presets: [require.resolve('expo/internal/babel-preset')],
+    caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+  },
+];
+const androidTransform = {
+  ...require('jest-expo/android/jest-preset').transform,
+  '\\.[jt]sx?$': androidBabel,
+};
+
 module.exports = {
+  // The first test of a file to render a heavy module (the tab view, the pager)
+  // transforms it on the spot when Jest's cache is cold; a loaded 8-core
+  // machine needs far more than Jest's default 5 s for that.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
+      transform: androidTransform,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/afterEachTest.ts'],
     },
     {
       displayName: 'node',

@@ -11,3 +11,10 @@ jest.mock('react-native-image-colors', () => ({
 // Faults turned into failures are logged; tests read the log through a sink of their own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@/core/utils/Logger').Logger.configure({ console: false });
+// The app is right to left on the phone from its first start (the localization
+// plugin forces it); tests run the same way.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { I18nManager } = require('react-native');
+const constants = I18nManager.getConstants();
+I18nManager.getConstants = () => ({ ...constants, isRTL: true, doLeftAndRightSwapInRTL: true });
+Object.defineProperty(I18nManager, 'isRTL', { value: true });

@@ -60,5 +60,9 @@ export const statsUseCase = (...results: Result<GetFinancialStatsResponse[]>[]) 
 export const marketsUseCase = (...results: Result<SwapMarkets>[]) =>
   scriptedUseCase<GetSwapMarketsUseCase, SwapMarkets>(...results);
 
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets pending promise callbacks run, and then the zero-delay timers that the
+ * redraw they cause schedules (tab pages finish mounting on one), so those too
+ * run inside the caller's act.
+ */
+export const settle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));

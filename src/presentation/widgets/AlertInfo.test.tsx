@@ -79,16 +79,16 @@ function touchEvent(pageX: number, previousPageX: number) {
  */
 function dragBy(distance: number): () => void {
   const handlers = () => screen.getByTestId('toast-swipe-area').props;
-  act(() => handlers().onResponderGrant(touchEvent(0, 0)));
+  void act(() => handlers().onResponderGrant(touchEvent(0, 0)));
   let x = 0;
   for (let step = 1; step <= 10; step++) {
     const next = (distance * step) / 10;
-    act(() => handlers().onResponderMove(touchEvent(next, x)));
+    void act(() => handlers().onResponderMove(touchEvent(next, x)));
     x = next;
   }
   // The last move is long past by the release: no fling.
   clock += 500;
-  act(() => handlers().onResponderMove(touchEvent(x, x)));
+  void act(() => handlers().onResponderMove(touchEvent(x, x)));
   return () => act(() => handlers().onResponderRelease(touchEvent(x, x)));
 }
 
