@@ -1,3 +1,8 @@
+import lists from '@react-native/virtualized-lists';
+import { I18nManager } from 'react-native';
+
+import { Logger } from '@/core/utils/Logger';
+
 // Icon fonts load asynchronously and would redraw outside act(); in tests an
 // icon is a plain host element that keeps its props (name, testID).
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -9,12 +14,19 @@ jest.mock('react-native-image-colors', () => ({
   default: { getColors: jest.fn(async () => ({ platform: 'android', dominant: '#010203' })) },
 }));
 // Faults turned into failures are logged; tests read the log through a sink of their own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@/core/utils/Logger').Logger.configure({ console: false });
+Logger.configure({ console: false });
+
 // The app is right to left on the phone from its first start (the localization
 // plugin forces it); tests run the same way.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { I18nManager } = require('react-native');
 const constants = I18nManager.getConstants();
 I18nManager.getConstants = () => ({ ...constants, isRTL: true, doLeftAndRightSwapInRTL: true });
 Object.defineProperty(I18nManager, 'isRTL', { value: true });
+
+// A list renders its later cells from a 50 ms batching timer, which on a loaded
+// machine lands outside the test's act. Tests see the cells of the first render
+// and of the list's own priority updates (scrolls, layout), never that timer.
+const VirtualizedList = lists.VirtualizedList as unknown as { defaultProps?: object };
+VirtualizedList.defaultProps = {
+  ...VirtualizedList.defaultProps,
+  updateCellsBatchingPeriod: 60 * 60 * 1000,
+};
