@@ -6,6 +6,7 @@ import { getValidationProblems } from '@/core/domain/IsFailure';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { sl } from '@/core/registry/ServiceRegistry';
+import { registrationAges } from '@/domain/models/registration/registrationAges';
 import { JalaliUtils } from '@/domain/utils/JalaliUtils';
 import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
 import { RequestOtp } from '@/presentation/bloc/registration/OtpRequestEvent';
@@ -25,8 +26,8 @@ import { TextField } from '@/presentation/widgets/TextField';
 
 import { SignInFooter } from './SignInFooter';
 
-// Registration is for adults; the picker opens on the latest birth date that qualifies.
-const adultAge = 18;
+// The picker opens on the latest birth date that qualifies.
+const adultAge = registrationAges.youngest;
 
 /** The identity step of registration: who the user is, and where the SMS code goes. */
 export function OtpRequestScreen() {
