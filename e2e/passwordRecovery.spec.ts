@@ -74,6 +74,25 @@ test('a user who forgot the password sets a new one and signs in with it', async
   await expectHome(page);
 });
 
+test('Enter sends the mobile number, and on the new password moves to its confirmation', async ({
+  page,
+}) => {
+  await openRecovery(page);
+  await page.getByTestId('mobile-number-input').fill(users.none);
+  await page.getByTestId('mobile-number-input').press('Enter');
+  await expect(page.getByTestId('password-recovery-otp-validation-screen')).toBeVisible();
+  await typeCode(page, await sandbox.lastSms(users.none));
+  await page.getByTestId('otp-continue-button').click();
+
+  await expect(page.getByTestId('password-reset-screen')).toBeVisible();
+  await page.getByTestId('password-input').fill(newPassword);
+  await page.getByTestId('password-input').press('Enter');
+  await expect(page.getByTestId('password-confirmation-input')).toBeFocused();
+  await page.keyboard.type(newPassword);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('password-recovery-confirmation-screen')).toBeVisible();
+});
+
 test('the mobile number is checked on the device, and an unknown one gets the server toast', async ({
   page,
 }) => {

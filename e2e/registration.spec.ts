@@ -194,6 +194,22 @@ test('the picker opens 18 years before today and keeps a date already chosen', a
   await expect(wheel(page, 'day')).toHaveAttribute('aria-valuetext', '20');
 });
 
+test('Enter walks the identity form, the birth-date picker taking its turn', async ({ page }) => {
+  await openRegistration(page);
+  const order = ['first-name', 'last-name', 'mobile-number', 'national-id'];
+  await page.getByTestId('first-name-input').focus();
+  for (const [index, field] of order.entries()) {
+    await expect(page.getByTestId(`${field}-input`)).toBeFocused();
+    await page.keyboard.press('Enter');
+    const next = order[index + 1];
+    if (next) await expect(page.getByTestId(`${next}-input`)).toBeFocused();
+  }
+  await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
+  await confirmBirthdate(page);
+  await expect(page.getByTestId('referral-code-input')).toBeFocused();
+  await expect(page.getByTestId('referral-code-input')).toHaveAttribute('enterkeyhint', 'done');
+});
+
 test('empty or malformed fields show their messages under the fields, with no request and no toast', async ({
   page,
 }) => {

@@ -39,6 +39,24 @@ test('the user without a second step lands on "/" and a reload skips sign-in', a
   await expect(page.getByTestId('credentials-validation-screen')).toHaveCount(0);
 });
 
+test('the keyboard moves from the number to the password, and Enter there signs in', async ({
+  page,
+}) => {
+  await page.goto('/authentication');
+  const mobileNumber = page.getByTestId('mobile-number-input');
+  // Password managers pair the password with the field hinted as the username.
+  await expect(mobileNumber).toHaveAttribute('autocomplete', 'username');
+  await expect(mobileNumber).toHaveAttribute('enterkeyhint', 'next');
+  await mobileNumber.fill(users.none);
+  await mobileNumber.press('Enter');
+  await expect(page.getByTestId('password-input')).toBeFocused();
+  await expect(page.getByTestId('password-input')).toHaveAttribute('enterkeyhint', 'done');
+  await page.keyboard.type(demoPassword);
+  await shot(page, 'sign-in-keyboard-on-password');
+  await page.keyboard.press('Enter');
+  await expectHome(page);
+});
+
 test('the SMS user types the code sent to them', async ({ page }) => {
   await page.goto('/');
   await signInWithPassword(page, users.sms, demoPassword);

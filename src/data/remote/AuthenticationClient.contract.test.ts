@@ -58,11 +58,10 @@ async function currentTotp(mobileNumber: string): Promise<string> {
 
 describe('AuthenticationClient against the sandbox', () => {
   it('signs in at once a user without a second step, and stores both tokens', async () => {
-    const { useCase, store, storage } = app();
+    const { useCase, store } = app();
     const result = await useCase.call(new GenerateTokensParams(NONE_USER, PASSWORD));
     expect(result.isSuccess).toBe(true);
-    // The writes were started without waiting; a read issued now comes after them.
-    await storage.getAccessToken();
+    // Stored by the time the sign-in answers.
     expect(result.value?.accessToken).toEqual(expect.any(String));
     expect(store.values.get('accessToken')).toBe(result.value?.accessToken);
     expect(store.values.get('refreshToken')).toBe(result.value?.refreshToken);
@@ -71,7 +70,7 @@ describe('AuthenticationClient against the sandbox', () => {
   });
 
   it('asks the SMS user for a code, then signs in with the code sent', async () => {
-    const { useCase, store, storage } = app();
+    const { useCase, store } = app();
     const first = await useCase.call(new GenerateTokensParams(SMS_USER, PASSWORD));
     expect(first.value).toMatchObject({
       accessToken: undefined,
@@ -85,7 +84,6 @@ describe('AuthenticationClient against the sandbox', () => {
       new GenerateTokensParams(SMS_USER, PASSWORD, first.value?.secret, code),
     );
     expect(second.isSuccess).toBe(true);
-    await storage.getAccessToken();
     expect(store.values.get('accessToken')).toBe(second.value?.accessToken);
   });
 

@@ -1,3 +1,5 @@
+import { unexpectedProblem } from '@/core/domain/Problem';
+import { Result } from '@/core/domain/Result';
 import type { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
 
@@ -6,12 +8,21 @@ export class AuthenticationTokensRepositoryImpl extends AuthenticationTokensRepo
     super();
   }
 
-  // Not awaited: the ordered store makes the next request's read see these writes.
-  setAccessToken(token: string): void {
-    void this.storage.setAccessToken(token);
+  setAccessToken(token: string): Promise<Result> {
+    return written(this.storage.setAccessToken(token));
   }
 
-  setRefreshToken(token: string): void {
-    void this.storage.setRefreshToken(token);
+  setRefreshToken(token: string): Promise<Result> {
+    return written(this.storage.setRefreshToken(token));
+  }
+}
+
+// A locked or full keystore is no reply of the server's: the user sees the unexpected problem.
+async function written(write: Promise<void>): Promise<Result> {
+  try {
+    await write;
+    return Result.success();
+  } catch {
+    return Result.failure(unexpectedProblem);
   }
 }

@@ -47,6 +47,22 @@ describe('DatePickerModalBottomSheet', () => {
     expect(calls).toEqual(['close', 'selected:1384/5/20']);
   });
 
+  it('offers every birth year of the ages 18 to 120 that the exchange takes', () => {
+    // On 1403/01/09 (2024-03-28) the oldest birth date the exchange takes, 1903-03-29, is in 1282.
+    jest.useFakeTimers({ now: new Date(2024, 2, 28, 12, 0, 0) });
+    try {
+      setUp();
+      const years = (
+        screen.getByTestId('jalali-date-picker-year-list').props.data as { label: string }[]
+      ).map((year) => Number(year.label));
+      expect(years[0]).toBe(1282);
+      expect(years.at(-1)).toBe(1403);
+      expect(years).toHaveLength(1403 - 1282 + 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('hands over nothing when closed from the backdrop', () => {
     const { onSelected, onClose } = setUp();
     turnYearBack();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registrationAges } from '@/domain/models/registration/registrationAges';
 import { JalaliUtils } from '@/domain/utils/JalaliUtils';
 import type { JalaliDateTime } from '@/domain/utils/JalaliUtils';
 import { JalaliDatePicker } from '@/presentation/widgets/JalaliDatePicker';
@@ -8,8 +9,9 @@ import { MidButton } from '@/presentation/widgets/MidButton';
 
 import { ModalBottomSheet } from './ModalBottomSheet';
 
-// A birth date lies in the last hundred years; an older date already in the field widens the range.
-const yearsOffered = 100;
+// Every age the exchange takes: someone aged the oldest may have been born up to a year before
+// that many years back. An older date already in the field widens the range.
+const yearsOffered = registrationAges.oldest + 1;
 
 type DatePickerModalBottomSheetProps = {
   visible: boolean;

@@ -1,7 +1,5 @@
-import { useRef } from 'react';
-import type { TextInput } from 'react-native';
-
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import { useKeyboardFlow } from '@/presentation/utils/useKeyboardFlow';
 
 import { Labeled } from './Labeled';
 import { TextField } from './TextField';
@@ -25,7 +23,7 @@ export function NewPasswordFields({
   problems,
   onSubmit,
 }: NewPasswordFieldsProps) {
-  const confirmationInput = useRef<TextInput>(null);
+  const keyboard = useKeyboardFlow(['password', 'passwordConfirmation']);
   return (
     <>
       <Labeled label="رمز عبور" property="password" problems={problems}>
@@ -33,9 +31,7 @@ export function NewPasswordFields({
           value={password}
           onChangeText={onPasswordChange}
           secureTextEntry
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmationInput.current?.focus()}
+          {...keyboard.field('password')}
           {...withoutAutofill}
           leftToRight
           accessibilityLabel="رمز عبور"
@@ -44,11 +40,10 @@ export function NewPasswordFields({
       </Labeled>
       <Labeled label="تکرار رمز عبور" property="passwordConfirmation" problems={problems}>
         <TextField
-          ref={confirmationInput}
           value={passwordConfirmation}
           onChangeText={onPasswordConfirmationChange}
           secureTextEntry
-          onSubmitEditing={onSubmit}
+          {...keyboard.field('passwordConfirmation', onSubmit)}
           {...withoutAutofill}
           leftToRight
           accessibilityLabel="تکرار رمز عبور"

@@ -1,8 +1,13 @@
+import { unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
+import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
+import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
+import { AuthenticationTokensRepositoryImpl } from '@/data/repositories/AuthenticationTokensRepositoryImpl';
 import { AuthenticationResponse } from '@/domain/models/authentication/AuthenticationResponse';
 import { GenerateTokensParams } from '@/domain/models/authentication/GenerateTokensParams';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { RefusingStore } from '@/test/refusingStore';
 
 import { GenerateTokensUseCase } from './GenerateTokensUseCase';
 
@@ -15,11 +20,13 @@ class FakeAuthentication extends AuthenticationRepository {
 
 class RecordingTokens extends AuthenticationTokensRepository {
   readonly writes: string[] = [];
-  setAccessToken(token: string): void {
+  async setAccessToken(token: string): Promise<Result> {
     this.writes.push(`access:${token}`);
+    return Result.success();
   }
-  setRefreshToken(token: string): void {
+  async setRefreshToken(token: string): Promise<Result> {
     this.writes.push(`refresh:${token}`);
+    return Result.success();
   }
 }
 
@@ -66,6 +73,32 @@ describe('GenerateTokensUseCase', () => {
     expect(result).toBe(reply);
     expect(tokens.writes).toEqual([]);
   });
+
+  it.each([
+    ['the access token', ['accessToken'], undefined],
+    ['the refresh token', ['refreshToken'], ''],
+    ['both tokens', ['accessToken', 'refreshToken'], undefined],
+  ])(
+    'fails with the unexpected problem when the store refuses %s, leaving no sign-in stored',
+    async (_label, refused, storedAccessToken) => {
+      const authentication = new FakeAuthentication();
+      authentication.generateTokens.mockResolvedValue(
+        Result.success(new AuthenticationResponse('access', 'refresh')),
+      );
+      const store = new RefusingStore({ writesTo: refused });
+      const useCase = new GenerateTokensUseCase(
+        authentication,
+        new AuthenticationTokensRepositoryImpl(
+          new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store)),
+        ),
+      );
+      const result = await useCase.call(new GenerateTokensParams('09120000001', 'p'));
+      expect(result.isSuccess).toBe(false);
+      expect(result.error).toEqual(unexpectedProblem);
+      expect(result.value).toBeUndefined();
+      expect(store.values.get('accessToken')).toBe(storedAccessToken);
+    },
+  );
 
   it('passes the second step on with the secret and code', async () => {
     const { useCase, authentication } = setUp(Result.success(new AuthenticationResponse('a', 'r')));

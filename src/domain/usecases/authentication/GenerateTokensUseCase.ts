@@ -9,7 +9,8 @@ import type { AuthenticationTokensRepository } from '@/domain/repositories/Authe
 
 /**
  * Signs in with mobile number and password, and with the second-step code
- * when the server asked for one. Tokens are stored only when both arrive.
+ * when the server asked for one. Tokens are stored only when both arrive, and
+ * a sign-in whose tokens the store refused is a failure.
  */
 export class GenerateTokensUseCase extends UseCase<AuthenticationResponse, GenerateTokensParams> {
   constructor(
@@ -58,10 +59,20 @@ export class GenerateTokensUseCase extends UseCase<AuthenticationResponse, Gener
       params.oneTimePassword,
     );
     const { accessToken, refreshToken } = result.value ?? {};
-    if (result.isSuccess && accessToken && refreshToken) {
-      this.tokens.setAccessToken(accessToken);
-      this.tokens.setRefreshToken(refreshToken);
-    }
-    return result;
+    if (!result.isSuccess || !accessToken || !refreshToken) return result;
+    const stored = await this.storeTokens(accessToken, refreshToken);
+    return stored.isSuccess ? result : stored.cast<AuthenticationResponse>();
+  }
+
+  /**
+   * Both tokens, access first. When the refresh token cannot follow, the access token is blanked
+   * again, so that the next start does not find a sign-in the user was told had failed.
+   */
+  private async storeTokens(accessToken: string, refreshToken: string): Promise<Result> {
+    const access = await this.tokens.setAccessToken(accessToken);
+    if (!access.isSuccess) return access;
+    const refresh = await this.tokens.setRefreshToken(refreshToken);
+    if (!refresh.isSuccess) await this.tokens.setAccessToken('');
+    return refresh;
   }
 }

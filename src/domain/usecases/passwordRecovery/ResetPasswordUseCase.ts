@@ -1,9 +1,9 @@
-import { Problem } from '@/core/domain/Problem';
 import type { Result } from '@/core/domain/Result';
 import { UseCase } from '@/core/domain/UseCase';
-import { Validator } from '@/core/domain/Validator';
+import type { Validator } from '@/core/domain/Validator';
 import type { ResetPasswordParams } from '@/domain/models/passwordRecovery/ResetPasswordParams';
 import type { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
+import { addNewPasswordRules } from '@/domain/usecases/onboarding/newPasswordRules';
 
 const codes = 'identity.passwordRecovery.resetPassword';
 
@@ -14,30 +14,7 @@ export class ResetPasswordUseCase extends UseCase<void, ResetPasswordParams> {
   }
 
   protected override configureValidation(validator: Validator<ResetPasswordParams>): void {
-    validator
-      .ruleFor(
-        'password',
-        (p) => Validator.isNotEmpty(p.password),
-        () => new Problem(`${codes}.passwordIsRequired`, 'Password field is required.'),
-      )
-      .ruleFor(
-        'passwordConfirmation',
-        (p) => Validator.isNotEmpty(p.passwordConfirmation),
-        () =>
-          new Problem(
-            `${codes}.passwordConfirmationIsRequired`,
-            'Password confirmation field is required.',
-          ),
-      )
-      .ruleFor(
-        'passwordConfirmation',
-        (p) => p.passwordConfirmation === p.password,
-        () =>
-          new Problem(
-            `${codes}.mismatchedPassword`,
-            'The password and its confirmation are not same.',
-          ),
-      );
+    addNewPasswordRules(validator, codes);
   }
 
   protected handle(params: ResetPasswordParams): Promise<Result> {

@@ -1,9 +1,9 @@
-import { Problem } from '@/core/domain/Problem';
 import type { Result } from '@/core/domain/Result';
 import { UseCase } from '@/core/domain/UseCase';
-import { Validator } from '@/core/domain/Validator';
+import type { Validator } from '@/core/domain/Validator';
 import type { CreatePasswordParams } from '@/domain/models/registration/CreatePasswordParams';
 import type { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
+import { addNewPasswordRules } from '@/domain/usecases/onboarding/newPasswordRules';
 
 const codes = 'identity.registration.createPassword';
 
@@ -14,30 +14,7 @@ export class CreatePasswordUseCase extends UseCase<void, CreatePasswordParams> {
   }
 
   protected override configureValidation(validator: Validator<CreatePasswordParams>): void {
-    validator
-      .ruleFor(
-        'password',
-        (p) => Validator.isNotEmpty(p.password),
-        () => new Problem(`${codes}.passwordIsRequired`, 'Password field is required.'),
-      )
-      .ruleFor(
-        'passwordConfirmation',
-        (p) => Validator.isNotEmpty(p.passwordConfirmation),
-        () =>
-          new Problem(
-            `${codes}.passwordConfirmationIsRequired`,
-            'Password confirmation field is required.',
-          ),
-      )
-      .ruleFor(
-        'passwordConfirmation',
-        (p) => p.passwordConfirmation === p.password,
-        () =>
-          new Problem(
-            `${codes}.mismatchedPassword`,
-            'The password and its confirmation are not same.',
-          ),
-      );
+    addNewPasswordRules(validator, codes);
   }
 
   protected handle(params: CreatePasswordParams): Promise<Result> {

@@ -2,6 +2,7 @@ import { JwtUtils } from '@/core/utils/JwtUtils';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { MemoryStore } from '@/test/fakeHttp';
+import { RefusingStore } from '@/test/refusingStore';
 
 import { AuthenticationBloc } from './AuthenticationBloc';
 import { Authenticate, Logout, ValidateTokens } from './AuthenticationEvent';
@@ -49,6 +50,39 @@ describe('AuthenticationBloc', () => {
     expect(bloc.state).toBeInstanceOf(AuthenticationFailure);
     expect(store.values.get('accessToken')).toBe('');
     expect(store.values.get('refreshToken')).toBe('');
+  });
+
+  it('counts a store that cannot be read at start-up as no token', async () => {
+    const bloc = new AuthenticationBloc(
+      new JwtUtils(() => now),
+      new AuthenticationTokensStorage(
+        new OrderedSecureKeyValueStore(new RefusingStore({ reads: true })),
+      ),
+    );
+    bloc.add(new Authenticate());
+    bloc.add(new ValidateTokens());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(AuthenticationFailure);
+  });
+
+  it('signs out even when the store refuses the blank token, and the refusal reaches onError', async () => {
+    const errors: unknown[] = [];
+    class Observed extends AuthenticationBloc {
+      protected override onError(error: unknown): void {
+        errors.push(error);
+      }
+    }
+    const bloc = new Observed(
+      new JwtUtils(() => now),
+      new AuthenticationTokensStorage(
+        new OrderedSecureKeyValueStore(new RefusingStore({ writesTo: ['accessToken'] })),
+      ),
+    );
+    bloc.add(new Authenticate());
+    bloc.add(new Logout());
+    expect(bloc.state).toBeInstanceOf(AuthenticationFailure);
+    await settle();
+    expect(errors).toEqual([new Error('keystore refused accessToken')]);
   });
 
   it('does not emit again when authenticated twice', () => {

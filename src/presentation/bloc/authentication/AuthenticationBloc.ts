@@ -28,11 +28,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
     this.on(Authenticate, (_event, emit) => emit(new AuthenticationSuccess()));
 
-    this.on(Logout, (_event, emit) => {
+    this.on(Logout, async (_event, emit) => {
       // Both credentials are blanked: a refresh token must not outlive the sign-out.
-      void tokens.setAccessToken('').catch(() => undefined);
-      void tokens.setRefreshToken('').catch(() => undefined);
+      const blanked = Promise.all([tokens.setAccessToken(''), tokens.setRefreshToken('')]);
+      // The page signs out at once; a write the store refuses reaches onError instead of vanishing.
       emit(new AuthenticationFailure());
+      await blanked;
     });
   }
 }

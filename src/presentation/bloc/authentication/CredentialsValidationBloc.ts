@@ -1,8 +1,7 @@
-import { Bloc } from '@/core/bloc/Bloc';
-import { unexpectedProblem } from '@/core/domain/Problem';
 import type { AuthenticationResponse } from '@/domain/models/authentication/AuthenticationResponse';
 import { GenerateTokensParams } from '@/domain/models/authentication/GenerateTokensParams';
 import type { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { OnboardingStepBloc } from '@/presentation/bloc/onboarding/OnboardingStepBloc';
 
 import { ValidateCredentials } from './CredentialsValidationEvent';
 import {
@@ -14,27 +13,25 @@ import {
 import type { CredentialsValidationState } from './CredentialsValidationState';
 
 /** The first sign-in step: mobile number and password. */
-export class CredentialsValidationBloc extends Bloc<
+export class CredentialsValidationBloc extends OnboardingStepBloc<
   ValidateCredentials,
+  GenerateTokensParams,
+  AuthenticationResponse,
   CredentialsValidationState
 > {
   constructor(generateTokens: GenerateTokensUseCase) {
-    super(new CredentialsValidationInitial());
-
-    this.on(ValidateCredentials, async (event, emit) => {
-      emit(new CredentialsValidationInProgress());
-      const result = await generateTokens.call(
-        new GenerateTokensParams(event.mobileNumber, event.password),
-      );
-      result.fold(
-        (error, problems) =>
-          emit(new CredentialsValidationFailure(error ?? unexpectedProblem, problems)),
-        (response) =>
-          isActionable(response)
-            ? emit(new CredentialsValidationSuccess(response))
-            : emit(new CredentialsValidationFailure(unexpectedProblem)),
-      );
-    });
+    super(
+      ValidateCredentials,
+      generateTokens,
+      (event) => new GenerateTokensParams(event.mobileNumber, event.password),
+      {
+        initial: CredentialsValidationInitial,
+        inProgress: CredentialsValidationInProgress,
+        failure: CredentialsValidationFailure,
+        success: (response) =>
+          isActionable(response) ? new CredentialsValidationSuccess(response) : undefined,
+      },
+    );
   }
 }
 

@@ -1,27 +1,25 @@
-import type { IsFailure } from '@/core/domain/IsFailure';
-import type { Problem } from '@/core/domain/Problem';
-import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import type { AuthenticationResponse } from '@/domain/models/authentication/AuthenticationResponse';
+import {
+  StepFailure,
+  StepInitial,
+  StepInProgress,
+  StepSuccess,
+} from '@/presentation/bloc/onboarding/OnboardingStepState';
 
-export abstract class CredentialsValidationState {}
+export class CredentialsValidationInitial extends StepInitial {}
 
-export class CredentialsValidationInitial extends CredentialsValidationState {}
+export class CredentialsValidationInProgress extends StepInProgress {}
 
-export class CredentialsValidationInProgress extends CredentialsValidationState {}
-
-export class CredentialsValidationSuccess extends CredentialsValidationState {
+export class CredentialsValidationSuccess extends StepSuccess {
   constructor(readonly response: AuthenticationResponse) {
     super();
   }
 }
 
-export class CredentialsValidationFailure extends CredentialsValidationState implements IsFailure {
-  readonly isFailure = true;
+export class CredentialsValidationFailure extends StepFailure {}
 
-  constructor(
-    readonly problem: Problem,
-    readonly validationProblems?: readonly ValidationProblem[],
-  ) {
-    super();
-  }
-}
+export type CredentialsValidationState =
+  | CredentialsValidationInitial
+  | CredentialsValidationInProgress
+  | CredentialsValidationSuccess
+  | CredentialsValidationFailure;

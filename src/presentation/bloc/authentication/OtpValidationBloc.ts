@@ -1,7 +1,7 @@
-import { Bloc } from '@/core/bloc/Bloc';
-import { unexpectedProblem } from '@/core/domain/Problem';
+import type { AuthenticationResponse } from '@/domain/models/authentication/AuthenticationResponse';
 import { GenerateTokensParams } from '@/domain/models/authentication/GenerateTokensParams';
 import type { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { OnboardingStepBloc } from '@/presentation/bloc/onboarding/OnboardingStepBloc';
 
 import { ValidateOtp } from './OtpValidationEvent';
 import {
@@ -13,28 +13,31 @@ import {
 import type { OtpValidationState } from './OtpValidationState';
 
 /** The second sign-in step: the SMS or authenticator code. */
-export class OtpValidationBloc extends Bloc<ValidateOtp, OtpValidationState> {
+export class OtpValidationBloc extends OnboardingStepBloc<
+  ValidateOtp,
+  GenerateTokensParams,
+  AuthenticationResponse,
+  OtpValidationState
+> {
   constructor(generateTokens: GenerateTokensUseCase) {
-    super(new OtpValidationInitial());
-
-    this.on(ValidateOtp, async (event, emit) => {
-      emit(new OtpValidationInProgress());
-      const result = await generateTokens.call(
+    super(
+      ValidateOtp,
+      generateTokens,
+      (event) =>
         new GenerateTokensParams(
           event.mobileNumber,
           event.password,
           event.secret,
           event.oneTimePassword,
         ),
-      );
-      result.fold(
-        (error, problems) => emit(new OtpValidationFailure(error ?? unexpectedProblem, problems)),
+      {
+        initial: OtpValidationInitial,
+        inProgress: OtpValidationInProgress,
+        failure: OtpValidationFailure,
         // Signing in without tokens would leave every later request unauthorised.
-        (response) =>
-          response?.accessToken && response.refreshToken
-            ? emit(new OtpValidationSuccess())
-            : emit(new OtpValidationFailure(unexpectedProblem)),
-      );
-    });
+        success: (response) =>
+          response?.accessToken && response.refreshToken ? new OtpValidationSuccess() : undefined,
+      },
+    );
   }
 }

@@ -1,22 +1,19 @@
-import type { IsFailure } from '@/core/domain/IsFailure';
-import type { Problem } from '@/core/domain/Problem';
-import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import {
+  StepFailure,
+  StepInitial,
+  StepInProgress,
+  StepSuccess,
+} from '@/presentation/bloc/onboarding/OnboardingStepState';
 
-export abstract class OtpValidationState {}
+// The second sign-in step; its success carries nothing, as the tokens are stored by then.
 
-export class OtpValidationInitial extends OtpValidationState {}
+export class OtpValidationInitial extends StepInitial {}
 
-export class OtpValidationInProgress extends OtpValidationState {}
+export class OtpValidationInProgress extends StepInProgress {}
 
-export class OtpValidationSuccess extends OtpValidationState {}
+export class OtpValidationSuccess extends StepSuccess {}
 
-export class OtpValidationFailure extends OtpValidationState implements IsFailure {
-  readonly isFailure = true;
+export class OtpValidationFailure extends StepFailure {}
 
-  constructor(
-    readonly problem: Problem,
-    readonly validationProblems?: readonly ValidationProblem[],
-  ) {
-    super();
-  }
-}
+export type OtpValidationState =
+  OtpValidationInitial | OtpValidationInProgress | OtpValidationSuccess | OtpValidationFailure;

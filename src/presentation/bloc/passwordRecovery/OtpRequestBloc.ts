@@ -1,35 +1,25 @@
-import { Bloc } from '@/core/bloc/Bloc';
-import { unexpectedProblem } from '@/core/domain/Problem';
 import { RequestOtpParams } from '@/domain/models/passwordRecovery/RequestOtpParams';
+import type { RequestOtpResponse } from '@/domain/models/passwordRecovery/RequestOtpResponse';
 import type { RequestOtpUseCase } from '@/domain/usecases/passwordRecovery/RequestOtpUseCase';
+import { OnboardingStepBloc } from '@/presentation/bloc/onboarding/OnboardingStepBloc';
+import { otpRequestStates } from '@/presentation/bloc/onboarding/OtpRequestState';
+import type { OtpRequestState } from '@/presentation/bloc/onboarding/OtpRequestState';
 
 import { RequestOtp } from './OtpRequestEvent';
-import {
-  OtpRequestFailure,
-  OtpRequestInitial,
-  OtpRequestInProgress,
-  OtpRequestSuccess,
-} from './OtpRequestState';
-import type { OtpRequestState } from './OtpRequestState';
 
 /** The mobile-number step of password recovery. */
-export class OtpRequestBloc extends Bloc<RequestOtp, OtpRequestState> {
+export class OtpRequestBloc extends OnboardingStepBloc<
+  RequestOtp,
+  RequestOtpParams,
+  RequestOtpResponse,
+  OtpRequestState
+> {
   constructor(requestOtp: RequestOtpUseCase) {
-    super(new OtpRequestInitial());
-
-    this.on(RequestOtp, async (event, emit) => {
-      emit(new OtpRequestInProgress());
-      const result = await requestOtp.call(new RequestOtpParams(event.mobileNumber));
-      result.fold(
-        (error, problems) => emit(new OtpRequestFailure(error ?? unexpectedProblem, problems)),
-        // The next step cannot go on without the secret.
-        (response) =>
-          emit(
-            response
-              ? new OtpRequestSuccess(response.secret)
-              : new OtpRequestFailure(unexpectedProblem),
-          ),
-      );
-    });
+    super(
+      RequestOtp,
+      requestOtp,
+      (event) => new RequestOtpParams(event.mobileNumber),
+      otpRequestStates,
+    );
   }
 }

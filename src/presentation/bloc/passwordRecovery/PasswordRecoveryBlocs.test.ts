@@ -5,13 +5,20 @@ import { ValidateOtpResponse } from '@/domain/models/passwordRecovery/ValidateOt
 import type { RequestOtpUseCase } from '@/domain/usecases/passwordRecovery/RequestOtpUseCase';
 import type { ResetPasswordUseCase } from '@/domain/usecases/passwordRecovery/ResetPasswordUseCase';
 import type { ValidateOtpUseCase } from '@/domain/usecases/passwordRecovery/ValidateOtpUseCase';
+import {
+  OtpRequestFailure,
+  OtpRequestInProgress,
+  OtpRequestSuccess,
+} from '@/presentation/bloc/onboarding/OtpRequestState';
+import { ValidateOtp } from '@/presentation/bloc/onboarding/OtpValidationEvent';
+import {
+  OtpValidationFailure,
+  OtpValidationSuccess,
+} from '@/presentation/bloc/onboarding/OtpValidationState';
 
 import { OtpRequestBloc } from './OtpRequestBloc';
 import { RequestOtp } from './OtpRequestEvent';
-import { OtpRequestFailure, OtpRequestInProgress, OtpRequestSuccess } from './OtpRequestState';
 import { OtpValidationBloc } from './OtpValidationBloc';
-import { ValidateOtp } from './OtpValidationEvent';
-import { OtpValidationFailure, OtpValidationSuccess } from './OtpValidationState';
 import { PasswordResetBloc } from './PasswordResetBloc';
 import { ResetPassword } from './PasswordResetEvent';
 import {

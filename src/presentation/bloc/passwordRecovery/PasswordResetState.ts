@@ -1,22 +1,26 @@
-import type { IsFailure } from '@/core/domain/IsFailure';
-import type { Problem } from '@/core/domain/Problem';
-import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import {
+  StepFailure,
+  StepInitial,
+  StepInProgress,
+  StepSuccess,
+  plainSuccess,
+} from '@/presentation/bloc/onboarding/OnboardingStepState';
+import type { StepStates } from '@/presentation/bloc/onboarding/OnboardingStepState';
 
-export abstract class PasswordResetState {}
+export class PasswordResetInitial extends StepInitial {}
 
-export class PasswordResetInitial extends PasswordResetState {}
+export class PasswordResetInProgress extends StepInProgress {}
 
-export class PasswordResetInProgress extends PasswordResetState {}
+export class PasswordResetSuccess extends StepSuccess {}
 
-export class PasswordResetSuccess extends PasswordResetState {}
+export class PasswordResetFailure extends StepFailure {}
 
-export class PasswordResetFailure extends PasswordResetState implements IsFailure {
-  readonly isFailure = true;
+export type PasswordResetState =
+  PasswordResetInitial | PasswordResetInProgress | PasswordResetSuccess | PasswordResetFailure;
 
-  constructor(
-    readonly problem: Problem,
-    readonly validationProblems?: readonly ValidationProblem[],
-  ) {
-    super();
-  }
-}
+export const passwordResetStates: StepStates<PasswordResetState, void> = {
+  initial: PasswordResetInitial,
+  inProgress: PasswordResetInProgress,
+  failure: PasswordResetFailure,
+  success: plainSuccess(PasswordResetSuccess),
+};

@@ -1,25 +1,24 @@
-import { Bloc } from '@/core/bloc/Bloc';
-import { unexpectedProblem } from '@/core/domain/Problem';
 import { RequestOtpParams } from '@/domain/models/registration/RequestOtpParams';
+import type { RequestOtpResponse } from '@/domain/models/registration/RequestOtpResponse';
 import type { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
+import { OnboardingStepBloc } from '@/presentation/bloc/onboarding/OnboardingStepBloc';
+import { otpRequestStates } from '@/presentation/bloc/onboarding/OtpRequestState';
+import type { OtpRequestState } from '@/presentation/bloc/onboarding/OtpRequestState';
 
 import { RequestOtp } from './OtpRequestEvent';
-import {
-  OtpRequestFailure,
-  OtpRequestInitial,
-  OtpRequestInProgress,
-  OtpRequestSuccess,
-} from './OtpRequestState';
-import type { OtpRequestState } from './OtpRequestState';
 
 /** The identity step of registration. */
-export class OtpRequestBloc extends Bloc<RequestOtp, OtpRequestState> {
+export class OtpRequestBloc extends OnboardingStepBloc<
+  RequestOtp,
+  RequestOtpParams,
+  RequestOtpResponse,
+  OtpRequestState
+> {
   constructor(requestOtp: RequestOtpUseCase) {
-    super(new OtpRequestInitial());
-
-    this.on(RequestOtp, async (event, emit) => {
-      emit(new OtpRequestInProgress());
-      const result = await requestOtp.call(
+    super(
+      RequestOtp,
+      requestOtp,
+      (event) =>
         new RequestOtpParams(
           event.firstName,
           event.lastName,
@@ -28,17 +27,7 @@ export class OtpRequestBloc extends Bloc<RequestOtp, OtpRequestState> {
           event.birthdate,
           event.referralCode,
         ),
-      );
-      result.fold(
-        (error, problems) => emit(new OtpRequestFailure(error ?? unexpectedProblem, problems)),
-        // The next step cannot go on without the secret.
-        (response) =>
-          emit(
-            response
-              ? new OtpRequestSuccess(response.secret)
-              : new OtpRequestFailure(unexpectedProblem),
-          ),
-      );
-    });
+      otpRequestStates,
+    );
   }
 }

@@ -1,32 +1,24 @@
-import { Bloc } from '@/core/bloc/Bloc';
-import { unexpectedProblem } from '@/core/domain/Problem';
 import { CreatePasswordParams } from '@/domain/models/registration/CreatePasswordParams';
 import type { CreatePasswordUseCase } from '@/domain/usecases/registration/CreatePasswordUseCase';
+import { OnboardingStepBloc } from '@/presentation/bloc/onboarding/OnboardingStepBloc';
 
 import { CreatePassword } from './PasswordCreationEvent';
-import {
-  PasswordCreationFailure,
-  PasswordCreationInitial,
-  PasswordCreationLoading,
-  PasswordCreationSuccess,
-} from './PasswordCreationState';
+import { passwordCreationStates } from './PasswordCreationState';
 import type { PasswordCreationState } from './PasswordCreationState';
 
 /** The password step that completes registration. */
-export class PasswordCreationBloc extends Bloc<CreatePassword, PasswordCreationState> {
+export class PasswordCreationBloc extends OnboardingStepBloc<
+  CreatePassword,
+  CreatePasswordParams,
+  void,
+  PasswordCreationState
+> {
   constructor(createPassword: CreatePasswordUseCase) {
-    super(new PasswordCreationInitial());
-
-    this.on(CreatePassword, async (event, emit) => {
-      emit(new PasswordCreationLoading());
-      const result = await createPassword.call(
-        new CreatePasswordParams(event.secret, event.password, event.passwordConfirmation),
-      );
-      result.fold(
-        (error, problems) =>
-          emit(new PasswordCreationFailure(error ?? unexpectedProblem, problems)),
-        () => emit(new PasswordCreationSuccess()),
-      );
-    });
+    super(
+      CreatePassword,
+      createPassword,
+      (event) => new CreatePasswordParams(event.secret, event.password, event.passwordConfirmation),
+      passwordCreationStates,
+    );
   }
 }

@@ -1,7 +1,3 @@
-export class CreatePassword {
-  constructor(
-    readonly secret: string,
-    readonly password: string,
-    readonly passwordConfirmation: string,
-  ) {}
-}
+import { NewPasswordEvent } from '@/presentation/bloc/onboarding/NewPasswordEvent';
+
+export class CreatePassword extends NewPasswordEvent {}

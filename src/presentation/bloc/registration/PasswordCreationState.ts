@@ -1,22 +1,29 @@
-import type { IsFailure } from '@/core/domain/IsFailure';
-import type { Problem } from '@/core/domain/Problem';
-import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import {
+  StepFailure,
+  StepInitial,
+  StepInProgress,
+  StepSuccess,
+  plainSuccess,
+} from '@/presentation/bloc/onboarding/OnboardingStepState';
+import type { StepStates } from '@/presentation/bloc/onboarding/OnboardingStepState';
 
-export abstract class PasswordCreationState {}
+export class PasswordCreationInitial extends StepInitial {}
 
-export class PasswordCreationInitial extends PasswordCreationState {}
+export class PasswordCreationLoading extends StepInProgress {}
 
-export class PasswordCreationLoading extends PasswordCreationState {}
+export class PasswordCreationSuccess extends StepSuccess {}
 
-export class PasswordCreationSuccess extends PasswordCreationState {}
+export class PasswordCreationFailure extends StepFailure {}
 
-export class PasswordCreationFailure extends PasswordCreationState implements IsFailure {
-  readonly isFailure = true;
+export type PasswordCreationState =
+  | PasswordCreationInitial
+  | PasswordCreationLoading
+  | PasswordCreationSuccess
+  | PasswordCreationFailure;
 
-  constructor(
-    readonly problem: Problem,
-    readonly validationProblems?: readonly ValidationProblem[],
-  ) {
-    super();
-  }
-}
+export const passwordCreationStates: StepStates<PasswordCreationState, void> = {
+  initial: PasswordCreationInitial,
+  inProgress: PasswordCreationLoading,
+  failure: PasswordCreationFailure,
+  success: plainSuccess(PasswordCreationSuccess),
+};

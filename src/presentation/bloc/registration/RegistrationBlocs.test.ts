@@ -6,17 +6,21 @@ import { ValidateOtpResponse } from '@/domain/models/registration/ValidateOtpRes
 import type { CreatePasswordUseCase } from '@/domain/usecases/registration/CreatePasswordUseCase';
 import type { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
 import type { ValidateOtpUseCase } from '@/domain/usecases/registration/ValidateOtpUseCase';
-
-import { OtpRequestBloc } from './OtpRequestBloc';
-import { RequestOtp } from './OtpRequestEvent';
-import { OtpRequestFailure, OtpRequestInProgress, OtpRequestSuccess } from './OtpRequestState';
-import { OtpValidationBloc } from './OtpValidationBloc';
-import { ValidateOtp } from './OtpValidationEvent';
+import {
+  OtpRequestFailure,
+  OtpRequestInProgress,
+  OtpRequestSuccess,
+} from '@/presentation/bloc/onboarding/OtpRequestState';
+import { ValidateOtp } from '@/presentation/bloc/onboarding/OtpValidationEvent';
 import {
   OtpValidationFailure,
   OtpValidationInProgress,
   OtpValidationSuccess,
-} from './OtpValidationState';
+} from '@/presentation/bloc/onboarding/OtpValidationState';
+
+import { OtpRequestBloc } from './OtpRequestBloc';
+import { RequestOtp } from './OtpRequestEvent';
+import { OtpValidationBloc } from './OtpValidationBloc';
 import { PasswordCreationBloc } from './PasswordCreationBloc';
 import { CreatePassword } from './PasswordCreationEvent';
 import {

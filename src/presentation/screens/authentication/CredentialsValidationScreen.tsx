@@ -15,7 +15,8 @@ import {
 } from '@/presentation/bloc/authentication/CredentialsValidationState';
 import type { CredentialsValidationState } from '@/presentation/bloc/authentication/CredentialsValidationState';
 import { useAppNavigation } from '@/presentation/routing/navigation';
-import { AppText } from '@/presentation/widgets/AppText';
+import { OnboardingHeading } from '@/presentation/screens/onboarding/OnboardingHeading';
+import { useKeyboardFlow } from '@/presentation/utils/useKeyboardFlow';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { IdentityScreen } from '@/presentation/widgets/IdentityScreen';
 import { Labeled } from '@/presentation/widgets/Labeled';
@@ -29,6 +30,7 @@ export function CredentialsValidationScreen() {
   const authentication = useBloc(AuthenticationBloc);
   const [mobileNumber, setMobileNumber] = useState('');
   const [password, setPassword] = useState('');
+  const keyboard = useKeyboardFlow(['mobileNumber', 'password']);
 
   const onState = (state: CredentialsValidationState) => {
     if (!(state instanceof CredentialsValidationSuccess)) return;
@@ -60,12 +62,10 @@ export function CredentialsValidationScreen() {
         };
         return (
           <IdentityScreen footer={<SignUpFooter />} testID="credentials-validation-screen">
-            <AppText size={18} weight={700} style={styles.title}>
-              ورود
-            </AppText>
-            <AppText style={styles.justified}>
-              لطفا رمز یکبار مصرف پیامک شده به شماره موبایل خود را وارد کنید.
-            </AppText>
+            <OnboardingHeading
+              title="ورود"
+              text="لطفا رمز یکبار مصرف پیامک شده به شماره موبایل خود را وارد کنید."
+            />
             <View role="form" accessibilityLabel="ورود">
               <Labeled label="شماره موبایل" property="mobileNumber" problems={problems}>
                 <TextField
@@ -73,8 +73,10 @@ export function CredentialsValidationScreen() {
                   onChangeText={setMobileNumber}
                   keyboardType="number-pad"
                   maxLength={11}
-                  returnKeyType="next"
-                  autoComplete={Platform.OS === 'web' ? 'username' : 'tel'}
+                  {...keyboard.field('mobileNumber')}
+                  // Password managers pair a password with the field hinted "username"; a field
+                  // takes one hint, so the telephone hint gives way on every platform.
+                  autoComplete="username"
                   textContentType="username"
                   importantForAutofill="yes"
                   autoCorrect={false}
@@ -101,7 +103,7 @@ export function CredentialsValidationScreen() {
                   autoCorrect={false}
                   spellCheck={false}
                   autoCapitalize="none"
-                  onSubmitEditing={submit}
+                  {...keyboard.field('password', submit)}
                   leftToRight
                   accessibilityLabel="رمز عبور"
                   testID="password-input"
@@ -124,7 +126,5 @@ export function CredentialsValidationScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
-  justified: { textAlign: 'justify' },
   gap: { height: 16 },
 });

@@ -17,7 +17,7 @@ import {
 import type { OtpValidationState } from '@/presentation/bloc/authentication/OtpValidationState';
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import type { RouteParams } from '@/presentation/routing/routes';
-import { AppText } from '@/presentation/widgets/AppText';
+import { OnboardingHeading } from '@/presentation/screens/onboarding/OnboardingHeading';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CellularInput } from '@/presentation/widgets/CellularInput';
 import { IdentityScreen } from '@/presentation/widgets/IdentityScreen';
@@ -60,14 +60,15 @@ function OtpValidationForm({ params }: { params: Params }) {
         };
         return (
           <IdentityScreen footer={<SignUpFooter />} testID="otp-validation-screen">
-            <AppText size={18} weight={700} style={styles.title}>
-              ورود
-            </AppText>
-            <AppText style={styles.justified} testID="otp-instruction">
-              {params.method === 'mobileNumber'
-                ? 'لطفا رمز یکبار مصرف پیامک شده به شماره موبایل خود را وارد کنید.'
-                : 'لطفا رمز یکبار مصرف نمایش داده شده در نرم افزار شناسایی دو عاملی خود را وارد کنید.'}
-            </AppText>
+            <OnboardingHeading
+              title="ورود"
+              text={
+                params.method === 'mobileNumber'
+                  ? 'لطفا رمز یکبار مصرف پیامک شده به شماره موبایل خود را وارد کنید.'
+                  : 'لطفا رمز یکبار مصرف نمایش داده شده در نرم افزار شناسایی دو عاملی خود را وارد کنید.'
+              }
+              textTestID="otp-instruction"
+            />
             <CellularInput
               value={code}
               onChangeText={setCode}
@@ -92,7 +93,5 @@ function OtpValidationForm({ params }: { params: Params }) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
-  justified: { textAlign: 'justify' },
   gap: { height: 16 },
 });

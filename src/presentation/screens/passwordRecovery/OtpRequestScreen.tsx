@@ -4,15 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { sl } from '@/core/registry/ServiceRegistry';
-import { OtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
-import { RequestOtp } from '@/presentation/bloc/passwordRecovery/OtpRequestEvent';
 import {
   OtpRequestInProgress,
   OtpRequestSuccess,
-} from '@/presentation/bloc/passwordRecovery/OtpRequestState';
-import type { OtpRequestState } from '@/presentation/bloc/passwordRecovery/OtpRequestState';
+} from '@/presentation/bloc/onboarding/OtpRequestState';
+import type { OtpRequestState } from '@/presentation/bloc/onboarding/OtpRequestState';
+import { OtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
+import { RequestOtp } from '@/presentation/bloc/passwordRecovery/OtpRequestEvent';
 import { useAppNavigation } from '@/presentation/routing/navigation';
-import { AppText } from '@/presentation/widgets/AppText';
+import { OnboardingHeading } from '@/presentation/screens/onboarding/OnboardingHeading';
+import { useKeyboardFlow } from '@/presentation/utils/useKeyboardFlow';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { IdentityScreen } from '@/presentation/widgets/IdentityScreen';
 import { Labeled } from '@/presentation/widgets/Labeled';
@@ -24,6 +25,7 @@ import { SignInFooter } from './SignInFooter';
 export function OtpRequestScreen() {
   const navigation = useAppNavigation();
   const [mobileNumber, setMobileNumber] = useState('');
+  const keyboard = useKeyboardFlow(['mobileNumber']);
 
   const onState = (state: OtpRequestState) => {
     if (state instanceof OtpRequestSuccess) {
@@ -42,13 +44,10 @@ export function OtpRequestScreen() {
         };
         return (
           <IdentityScreen footer={<SignInFooter />} testID="password-recovery-otp-request-screen">
-            <AppText size={18} weight={700} style={styles.title}>
-              بازیابی رمز عبور
-            </AppText>
-            <AppText style={styles.justified}>
-              در صورتی که رمز عبور حساب کاربری خود را فراموش کرده اید، می توانید با وارد کردن شماره
-              موبایل خود در این فرم، آن را بازیابی کنید.
-            </AppText>
+            <OnboardingHeading
+              title="بازیابی رمز عبور"
+              text="در صورتی که رمز عبور حساب کاربری خود را فراموش کرده اید، می توانید با وارد کردن شماره موبایل خود در این فرم، آن را بازیابی کنید."
+            />
             <Labeled
               label="شماره موبایل"
               property="mobileNumber"
@@ -59,7 +58,7 @@ export function OtpRequestScreen() {
                 onChangeText={setMobileNumber}
                 keyboardType="number-pad"
                 maxLength={11}
-                onSubmitEditing={submit}
+                {...keyboard.field('mobileNumber', submit)}
                 autoComplete="tel"
                 leftToRight
                 accessibilityLabel="شماره موبایل"
@@ -81,7 +80,5 @@ export function OtpRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
-  justified: { textAlign: 'justify' },
   gap: { height: 16 },
 });

@@ -12,6 +12,7 @@ import { RegistrationRepository } from '@/domain/repositories/RegistrationReposi
 import { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
 import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import { recordFocus } from '@/test/focusProbe';
 
 import { OtpRequestScreen } from './OtpRequestScreen';
 
@@ -87,10 +88,22 @@ describe('OtpRequestScreen (registration)', () => {
     expect(wheel('year')).toHaveAccessibilityValue({ text: '1384' });
   });
 
-  it('opens the picker as the keyboard moves on from the national id', () => {
+  it('walks the fields on "next", with the birth-date picker in the place of its field', () => {
     renderScreen();
-    fireEvent(screen.getByTestId('national-id-input'), 'submitEditing');
-    expect(screen.getByTestId('date-picker-sheet')).toBeOnTheScreen();
+    const focus = recordFocus();
+    try {
+      for (const field of ['first-name', 'last-name', 'mobile-number', 'national-id']) {
+        fireEvent(screen.getByTestId(`${field}-input`), 'submitEditing');
+      }
+      expect(focus.focused).toEqual([
+        'last-name-input',
+        'mobile-number-input',
+        'national-id-input',
+      ]);
+      expect(screen.getByTestId('date-picker-sheet')).toBeOnTheScreen();
+    } finally {
+      focus.restore();
+    }
   });
 
   it('sends the six fields as typed and goes on with the secret of the reply', async () => {

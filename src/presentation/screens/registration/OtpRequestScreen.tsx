@@ -1,23 +1,24 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { sl } from '@/core/registry/ServiceRegistry';
+import { registrationAges } from '@/domain/models/registration/registrationAges';
 import { JalaliUtils } from '@/domain/utils/JalaliUtils';
-import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
-import { RequestOtp } from '@/presentation/bloc/registration/OtpRequestEvent';
 import {
   OtpRequestInProgress,
   OtpRequestSuccess,
-} from '@/presentation/bloc/registration/OtpRequestState';
-import type { OtpRequestState } from '@/presentation/bloc/registration/OtpRequestState';
+} from '@/presentation/bloc/onboarding/OtpRequestState';
+import type { OtpRequestState } from '@/presentation/bloc/onboarding/OtpRequestState';
+import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
+import { RequestOtp } from '@/presentation/bloc/registration/OtpRequestEvent';
 import { JalaiExtensions } from '@/presentation/extensions/JalaiExtensions';
 import { useAppNavigation } from '@/presentation/routing/navigation';
+import { OnboardingHeading } from '@/presentation/screens/onboarding/OnboardingHeading';
 import { useDatePickerModalBottomSheet } from '@/presentation/utils/useDatePickerModalBottomSheet';
-import { AppText } from '@/presentation/widgets/AppText';
+import { useKeyboardFlow } from '@/presentation/utils/useKeyboardFlow';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { IdentityScreen } from '@/presentation/widgets/IdentityScreen';
 import { Labeled } from '@/presentation/widgets/Labeled';
@@ -25,8 +26,8 @@ import { TextField } from '@/presentation/widgets/TextField';
 
 import { SignInFooter } from './SignInFooter';
 
-// Registration is for adults; the picker opens on the latest birth date that qualifies.
-const adultAge = 18;
+// The picker opens on the latest birth date that qualifies.
+const adultAge = registrationAges.youngest;
 
 /** The identity step of registration: who the user is, and where the SMS code goes. */
 export function OtpRequestScreen() {
@@ -38,13 +39,14 @@ export function OtpRequestScreen() {
   const [birthdate, setBirthdate] = useState('');
   const [referralCode, setReferralCode] = useState('');
 
-  const lastNameInput = useRef<TextInput>(null);
-  const mobileNumberInput = useRef<TextInput>(null);
-  const nationalIdInput = useRef<TextInput>(null);
-  const referralCodeInput = useRef<TextInput>(null);
   const datePicker = useDatePickerModalBottomSheet();
+  // The birth date takes its turn through its picker, which hands the focus on when it closes.
+  const keyboard = useKeyboardFlow(
+    ['firstName', 'lastName', 'mobileNumber', 'nationalId', 'birthdate', 'referralCode'],
+    { birthdate: () => pickBirthdate() },
+  );
 
-  const pickBirthdate = () => {
+  function pickBirthdate() {
     Keyboard.dismiss();
     const initialDate =
       JalaliUtils.fromJalaliDateString(birthdate) ??
@@ -52,9 +54,9 @@ export function OtpRequestScreen() {
     datePicker.show(
       initialDate,
       (date) => setBirthdate(JalaiExtensions.toJalaiDateString(date)),
-      () => referralCodeInput.current?.focus(),
+      () => keyboard.focus('referralCode'),
     );
-  };
+  }
 
   const onState = (state: OtpRequestState) => {
     if (state instanceof OtpRequestSuccess) {
@@ -77,19 +79,15 @@ export function OtpRequestScreen() {
         };
         return (
           <IdentityScreen footer={<SignInFooter />} testID="registration-otp-request-screen">
-            <AppText size={18} weight={700} style={styles.title}>
-              ثبت نام
-            </AppText>
-            <AppText style={styles.justified}>
-              برای ثبت نام و شروع کار در آمبروا، لطفا اطلاعات هویتی خود را در فرم زیر وارد کنید.
-            </AppText>
+            <OnboardingHeading
+              title="ثبت نام"
+              text="برای ثبت نام و شروع کار در آمبروا، لطفا اطلاعات هویتی خود را در فرم زیر وارد کنید."
+            />
             <Labeled label="نام" property="firstName" problems={problems}>
               <TextField
                 value={firstName}
                 onChangeText={setFirstName}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => lastNameInput.current?.focus()}
+                {...keyboard.field('firstName')}
                 autoComplete="given-name"
                 accessibilityLabel="نام"
                 testID="first-name-input"
@@ -97,12 +95,9 @@ export function OtpRequestScreen() {
             </Labeled>
             <Labeled label="نام خانوادگی" property="lastName" problems={problems}>
               <TextField
-                ref={lastNameInput}
                 value={lastName}
                 onChangeText={setLastName}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => mobileNumberInput.current?.focus()}
+                {...keyboard.field('lastName')}
                 autoComplete="family-name"
                 accessibilityLabel="نام خانوادگی"
                 testID="last-name-input"
@@ -110,14 +105,11 @@ export function OtpRequestScreen() {
             </Labeled>
             <Labeled label="شماره موبایل" property="mobileNumber" problems={problems}>
               <TextField
-                ref={mobileNumberInput}
                 value={mobileNumber}
                 onChangeText={setMobileNumber}
                 keyboardType="number-pad"
                 maxLength={11}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => nationalIdInput.current?.focus()}
+                {...keyboard.field('mobileNumber')}
                 autoComplete="tel"
                 leftToRight
                 accessibilityLabel="شماره موبایل"
@@ -126,14 +118,11 @@ export function OtpRequestScreen() {
             </Labeled>
             <Labeled label="کد ملی" property="nationalId" problems={problems}>
               <TextField
-                ref={nationalIdInput}
                 value={nationalId}
                 onChangeText={setNationalId}
                 keyboardType="number-pad"
                 maxLength={10}
-                returnKeyType="next"
-                // The next field is the birth date, whose picker takes its place.
-                onSubmitEditing={pickBirthdate}
+                {...keyboard.field('nationalId')}
                 autoComplete="off"
                 leftToRight
                 accessibilityLabel="کد ملی"
@@ -143,10 +132,10 @@ export function OtpRequestScreen() {
             <BirthdateField value={birthdate} onPress={pickBirthdate} problems={problems} />
             <Labeled label="کد معرف (اختیاری)" property="referralCode" problems={problems}>
               <TextField
-                ref={referralCodeInput}
                 value={referralCode}
                 onChangeText={setReferralCode}
-                returnKeyType="done"
+                // "Done" only closes the keyboard: the button also accepts the rules.
+                {...keyboard.field('referralCode')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="off"
@@ -206,7 +195,5 @@ function BirthdateField({ value, onPress, problems }: BirthdateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
-  justified: { textAlign: 'justify' },
   gap: { height: 16 },
 });

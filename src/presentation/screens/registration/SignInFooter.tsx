@@ -1,18 +1,13 @@
-import { useAppNavigation } from '@/presentation/routing/navigation';
-import { AppText } from '@/presentation/widgets/AppText';
-import { LinkAction } from '@/presentation/widgets/LinkAction';
+import { FooterPrompt } from '@/presentation/screens/onboarding/FooterPrompt';
 
 /** "Already signed up?" under every registration form; it leaves the flow for sign-in. */
 export function SignInFooter() {
-  const navigation = useAppNavigation();
   return (
-    <>
-      <AppText>قبلا ثبت نام کرده اید؟</AppText>
-      <LinkAction
-        text="از اینجا وارد شوید"
-        onPress={() => navigation.go('/authentication')}
-        testID="sign-in-link"
-      />
-    </>
+    <FooterPrompt
+      question="قبلا ثبت نام کرده اید؟"
+      linkText="از اینجا وارد شوید"
+      to="/authentication"
+      testID="sign-in-link"
+    />
   );
 }

@@ -1,6 +1,0 @@
-export class ValidateOtp {
-  constructor(
-    readonly secret: string,
-    readonly oneTimePassword: string,
-  ) {}
-}
