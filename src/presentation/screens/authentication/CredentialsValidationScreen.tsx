@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
-import { sl } from '@/core/registry/ServiceRegistry';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
@@ -50,7 +49,7 @@ export function CredentialsValidationScreen() {
 
   return (
     <ProvideThenConsume
-      create={() => sl.get(CredentialsValidationBloc)}
+      create={(registry) => registry.get(CredentialsValidationBloc)}
       listener={onState}
       builder={(state, bloc) => {
         const busy = state instanceof CredentialsValidationInProgress;

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
-import { sl } from '@/core/registry/ServiceRegistry';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { OtpValidationBloc } from '@/presentation/bloc/authentication/OtpValidationBloc';
@@ -49,7 +48,7 @@ function OtpValidationForm({ params }: { params: Params }) {
 
   return (
     <ProvideThenConsume
-      create={() => sl.get(OtpValidationBloc)}
+      create={(registry) => registry.get(OtpValidationBloc)}
       listener={onState}
       builder={(state, bloc) => {
         const submit = (oneTimePassword: string) => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc/Bloc';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { StepInProgress } from '@/presentation/bloc/onboarding/OnboardingStepState';
 import { ValidateOtp } from '@/presentation/bloc/onboarding/OtpValidationEvent';
 import { OtpValidationSuccess } from '@/presentation/bloc/onboarding/OtpValidationState';
@@ -20,7 +21,7 @@ import type { FlowStart, SecretRoute } from './SecretStep';
 
 type CodeStepScreenProps = {
   startOver: FlowStart;
-  createBloc: () => Bloc<ValidateOtp, OtpValidationState>;
+  createBloc: (registry: ServiceRegistry) => Bloc<ValidateOtp, OtpValidationState>;
   /** The password step, opened with the secret the code earns. */
   next: Extract<
     SecretRoute,

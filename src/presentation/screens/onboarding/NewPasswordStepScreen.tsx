@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc/Bloc';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import type { NewPasswordEvent } from '@/presentation/bloc/onboarding/NewPasswordEvent';
 import { StepInProgress, StepSuccess } from '@/presentation/bloc/onboarding/OnboardingStepState';
 import { useAppNavigation } from '@/presentation/routing/navigation';
@@ -19,7 +20,7 @@ import type { FlowStart } from './SecretStep';
 
 type NewPasswordStepScreenProps<E extends NewPasswordEvent> = {
   startOver: FlowStart;
-  createBloc: () => Bloc<E, object>;
+  createBloc: (registry: ServiceRegistry) => Bloc<E, object>;
   /** The step's event, made from the secret and the two typed passwords. */
   event: new (secret: string, password: string, passwordConfirmation: string) => E;
   /** The confirmation page, once the password is set. */

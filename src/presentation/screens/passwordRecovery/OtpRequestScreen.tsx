@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
-import { sl } from '@/core/registry/ServiceRegistry';
 import {
   OtpRequestInProgress,
   OtpRequestSuccess,
@@ -35,7 +34,7 @@ export function OtpRequestScreen() {
 
   return (
     <ProvideThenConsume
-      create={() => sl.get(OtpRequestBloc)}
+      create={(registry) => registry.get(OtpRequestBloc)}
       listener={onState}
       builder={(state, bloc) => {
         const submit = () => {

@@ -1,4 +1,3 @@
-import { sl } from '@/core/registry/ServiceRegistry';
 import { OtpValidationBloc } from '@/presentation/bloc/passwordRecovery/OtpValidationBloc';
 import { CodeStepScreen } from '@/presentation/screens/onboarding/CodeStepScreen';
 
@@ -9,7 +8,7 @@ export function OtpValidationScreen() {
   return (
     <CodeStepScreen
       startOver="/password-recovery"
-      createBloc={() => sl.get(OtpValidationBloc)}
+      createBloc={(registry) => registry.get(OtpValidationBloc)}
       next="/password-recovery/password-reset"
       title="بازیابی رمز عبور"
       instruction="در صورتی که حساب کاربری شما در آمبروا وجود داشته باشد، یک پیامک حاوی کدی محرمانه برای شما ارسال شده است. لطفا کد تایید پیامک شده را در فرم زیر وارد نمایید."

@@ -1,4 +1,3 @@
-import { sl } from '@/core/registry/ServiceRegistry';
 import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/PasswordResetBloc';
 import { ResetPassword } from '@/presentation/bloc/passwordRecovery/PasswordResetEvent';
 import { NewPasswordStepScreen } from '@/presentation/screens/onboarding/NewPasswordStepScreen';
@@ -10,7 +9,7 @@ export function PasswordResetScreen() {
   return (
     <NewPasswordStepScreen
       startOver="/password-recovery"
-      createBloc={() => sl.get(PasswordResetBloc)}
+      createBloc={(registry) => registry.get(PasswordResetBloc)}
       event={ResetPassword}
       next="/password-recovery/confirmation"
       title="بازیابی رمز عبور"

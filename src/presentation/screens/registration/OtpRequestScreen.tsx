@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
-import { sl } from '@/core/registry/ServiceRegistry';
 import { registrationAges } from '@/domain/models/registration/registrationAges';
 import { JalaliUtils } from '@/domain/utils/JalaliUtils';
 import {
@@ -66,7 +65,7 @@ export function OtpRequestScreen() {
 
   return (
     <ProvideThenConsume
-      create={() => sl.get(OtpRequestBloc)}
+      create={(registry) => registry.get(OtpRequestBloc)}
       listener={onState}
       builder={(state, bloc) => {
         const problems = getValidationProblems(state);

@@ -1,4 +1,3 @@
-import { sl } from '@/core/registry/ServiceRegistry';
 import { OtpValidationBloc } from '@/presentation/bloc/registration/OtpValidationBloc';
 import { CodeStepScreen } from '@/presentation/screens/onboarding/CodeStepScreen';
 
@@ -9,7 +8,7 @@ export function OtpValidationScreen() {
   return (
     <CodeStepScreen
       startOver="/registration/otp-request"
-      createBloc={() => sl.get(OtpValidationBloc)}
+      createBloc={(registry) => registry.get(OtpValidationBloc)}
       next="/registration/password-creation"
       title="ثبت نام"
       instruction="یک کد تایید محرمانه برای شما پیامک شد. لطفا پس از دریافت کد، آن را در فرم زیر وارد نمایید."

@@ -1,4 +1,3 @@
-import { sl } from '@/core/registry/ServiceRegistry';
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { CreatePassword } from '@/presentation/bloc/registration/PasswordCreationEvent';
 import { NewPasswordStepScreen } from '@/presentation/screens/onboarding/NewPasswordStepScreen';
@@ -10,7 +9,7 @@ export function PasswordCreationScreen() {
   return (
     <NewPasswordStepScreen
       startOver="/registration/otp-request"
-      createBloc={() => sl.get(PasswordCreationBloc)}
+      createBloc={(registry) => registry.get(PasswordCreationBloc)}
       event={CreatePassword}
       next="/registration/confirmation"
       title="ثبت نام"
