@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'reac
 import type { ViewStyle } from 'react-native';
 
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import { normalizeDigits } from '@/core/utils/digits';
 import { collapsedSelection } from '@/presentation/formatters/TextInputFormatter';
 import type { TextSelection } from '@/presentation/formatters/TextInputFormatter';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
@@ -98,7 +99,7 @@ export function CellularInput({
     (text: string) => {
       // A code pasted into the field itself (Ctrl+V in the browser) may carry
       // spaces; the capacity is applied after they are gone.
-      const code = text.replace(/\s/g, '').slice(0, capacity);
+      const code = normalizeDigits(text.replace(/\s/g, '')).slice(0, capacity);
       // The last digit hides the keyboard; the screen's own button submits.
       if (code.length >= capacity) Keyboard.dismiss();
       onChangeText(code);
@@ -115,7 +116,7 @@ export function CellularInput({
       return;
     }
     if (!mounted.current || text === '') return;
-    const code = text.replace(/\s/g, '');
+    const code = normalizeDigits(text.replace(/\s/g, ''));
     onChangeText(code);
     if (onCompleted && code.length === capacity) onCompleted(code);
   }, [capacity, onChangeText, onCompleted]);
