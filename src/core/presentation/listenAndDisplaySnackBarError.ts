@@ -15,9 +15,11 @@ const fieldFailureCodes = new Set(['validationProblem', 'ValidationError']);
 export function listenAndDisplaySnackBarError<S>(state: S, listener?: (state: S) => void): void {
   if (isFailure(state)) {
     const feedback = sl.get(FailureFeedback);
-    feedback.vibrate();
-    if (!fieldFailureCodes.has(state.problem.code)) {
-      feedback.showError(sl.get(ErrorTranslator).translate(state.problem));
+    if (!feedback.isHeld) {
+      feedback.vibrate();
+      if (!fieldFailureCodes.has(state.problem.code)) {
+        feedback.showError(sl.get(ErrorTranslator).translate(state.problem));
+      }
     }
   }
   listener?.(state);
