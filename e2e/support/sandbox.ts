@@ -11,7 +11,11 @@ export const users = {
 
 type Fault =
   | { kind: 'delay'; ms: number; path?: string; method?: string }
-  | { kind: 'drop' | 'html500' | 'malformed' | 'unauthorized'; path?: string; method?: string };
+  | {
+      kind: 'drop' | 'dropReply' | 'html500' | 'malformed' | 'unauthorized';
+      path?: string;
+      method?: string;
+    };
 
 async function value<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
   const body = (await response.json()) as { value: T };

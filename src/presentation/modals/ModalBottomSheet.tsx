@@ -11,6 +11,11 @@ type ModalBottomSheetProps = {
   visible: boolean;
   /** Runs on a tap on the backdrop and on Android's back. */
   onClose: () => void;
+  /**
+   * False while the sheet must stay (a request that moves money is in flight):
+   * the backdrop and Android's back then do nothing.
+   */
+  dismissible?: boolean;
   title: string;
   children: ReactNode;
   /**
@@ -37,6 +42,7 @@ export function ModalBottomSheet({
   title,
   children,
   scrollable = true,
+  dismissible = true,
   onDismiss,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
@@ -44,6 +50,7 @@ export function ModalBottomSheet({
   const insets = useContext(SafeAreaInsetsContext);
   // The sheet is drawn edge to edge; below it the navigation bar, unless the keyboard covers it.
   const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
+  const close = dismissible ? onClose : ignore;
 
   return (
     <Modal
@@ -52,7 +59,7 @@ export function ModalBottomSheet({
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={close}
       onDismiss={onDismiss}
     >
       <View style={[styles.layer, { paddingTop: insets?.top ?? 0 }]}>
@@ -60,7 +67,8 @@ export function ModalBottomSheet({
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
           accessibilityLabel="بستن"
-          onPress={onClose}
+          accessibilityState={{ disabled: !dismissible }}
+          onPress={close}
           style={styles.backdrop}
         />
         <View testID={testID} style={[styles.sheet, { marginBottom: keyboardHeight }]}>
@@ -87,6 +95,8 @@ export function ModalBottomSheet({
     </Modal>
   );
 }
+
+const ignore = () => undefined;
 
 /** The height of the on-screen keyboard, 0 while it is closed. */
 function useKeyboardHeight(): number {
