@@ -121,7 +121,9 @@ export function registerFaultInjection(app: FastifyInstance, faults: FaultQueue)
   app.addHook('onSend', async (request, reply, payload) => {
     if (!repliesToDrop.has(request.raw)) return payload;
     reply.hijack();
-    request.raw.socket.destroy();
+    // A cut that leaves nothing on the wire is retried by browsers on their own (they take it for a
+    // kept-alive connection that the server had closed); a reply broken off mid-way is not.
+    request.raw.socket.end('HTTP/1.1 200 OK\r\n', () => request.raw.socket.destroy());
     return payload;
   });
   app.addHook('onRequest', async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { controlColors, materialColors } from '@/presentation/theming/colors';
@@ -51,6 +51,7 @@ export function ModalBottomSheet({
   // The sheet is drawn edge to edge; below it the navigation bar, unless the keyboard covers it.
   const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
   const close = dismissible ? onClose : ignore;
+  const returnFocus = useFocusReturnWithoutScroll(visible);
 
   return (
     <Modal
@@ -60,7 +61,10 @@ export function ModalBottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
-      onDismiss={onDismiss}
+      onDismiss={() => {
+        returnFocus();
+        onDismiss?.();
+      }}
     >
       <View style={[styles.layer, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
@@ -97,6 +101,31 @@ export function ModalBottomSheet({
 }
 
 const ignore = () => undefined;
+
+/**
+ * The browser build hands the focus back, when a sheet closes, to what had it
+ * when the sheet opened, and the browser scrolls that into view: inside the
+ * swap tab's pages that shifted a whole form sideways. The sheet takes the
+ * focus away as it opens and gives it back without scrolling once it is gone.
+ */
+function useFocusReturnWithoutScroll(visible: boolean): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  // Before the sheet's own focus handling records what had the focus.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    const active = globalThis.document?.activeElement;
+    if (!(active instanceof HTMLElement) || active === globalThis.document.body) return;
+    opener.current = active;
+    active.blur();
+  }, [visible]);
+  return () => {
+    const element = opener.current;
+    opener.current = null;
+    // The sheet's own hand-back, to the page itself, is done by now; a focus
+    // move of the caller's `onDismiss` still comes after this one.
+    if (element?.isConnected) element.focus({ preventScroll: true });
+  };
+}
 
 /** The height of the on-screen keyboard, 0 while it is closed. */
 function useKeyboardHeight(): number {
