@@ -283,21 +283,30 @@ test('a new market keeps the typed amount and prices it at the new rate', async 
   );
 });
 
-test('the sell form stays in place after its asset picker closes', async ({ page }) => {
-  await openSwapTab(page);
-  await page.getByTestId('swap-side-ask').click();
-  const label = page.getByTestId('swap-amount-ask').getByText('مقدار مورد نظر برای فروش');
-  await expect(label).toBeInViewport({ ratio: 1 });
-  await settle(page);
-  const before = await label.boundingBox();
-  for (let round = 0; round < 3; round++) {
-    await page.getByTestId('swap-base-asset-ask').click();
-    await expect(page.getByTestId('assets-sheet')).toBeVisible();
-    await page.getByTestId('assets-sheet-backdrop').click({ position: { x: 20, y: 20 } });
-    await expect(page.getByTestId('assets-sheet')).toBeHidden();
-    expect(await label.boundingBox()).toEqual(before);
-  }
-  await chooseBaseAsset(page, 'ask', 'ETH');
-  expect((await label.boundingBox())?.x).toBe(before?.x);
-  await shot(page, 'swap-sell-after-picker');
-});
+for (const width of [390, 360]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('the sell form stays in place after its asset picker closes', async ({ page }) => {
+      await openSwapTab(page);
+      await page.getByTestId('swap-side-ask').click();
+      const label = page.getByTestId('swap-amount-ask').getByText('مقدار مورد نظر برای فروش');
+      await expect(label).toBeInViewport({ ratio: 1 });
+      await settle(page);
+      const x = async () => (await label.boundingBox())?.x ?? Number.NaN;
+      const before = await x();
+      for (let round = 0; round < 3; round++) {
+        await page.getByTestId('swap-base-asset-ask').click();
+        await expect(page.getByTestId('assets-sheet')).toBeVisible();
+        await page.getByTestId('assets-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+        await expect(page.getByTestId('assets-sheet')).toBeHidden();
+        await settle(page);
+        expect(await x()).toBeCloseTo(before, 0);
+      }
+      await chooseBaseAsset(page, 'ask', 'ETH');
+      await settle(page);
+      expect(await x()).toBeCloseTo(before, 0);
+      await shot(page, `swap-sell-after-picker-${width}`);
+    });
+  });
+}

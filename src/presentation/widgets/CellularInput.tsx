@@ -8,6 +8,7 @@ import { normalizeDigits } from '@/core/utils/digits';
 import { collapsedSelection } from '@/presentation/formatters/TextInputFormatter';
 import type { TextSelection } from '@/presentation/formatters/TextInputFormatter';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Labeled } from '@/presentation/widgets/Labeled';
 
@@ -55,6 +56,8 @@ export function CellularInput({
   oneTimeCode = true,
   testID = 'cellular-input',
 }: CellularInputProps) {
+  // Codes stay out of screenshots and the recents screen.
+  useScreenProtection();
   const inputRef = useRef<TextInput>(null);
   const capacity = cellCount * charsPerCell;
 

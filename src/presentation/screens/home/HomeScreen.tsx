@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { BottomTabBar } from './BottomTabBar';
 import { BottomTabContent } from './BottomTabContent';
 
 /** The signed-in home page: the selected tab's content over the bottom tab bar. */
 export function HomeScreen() {
+  // Balances, receipts and addresses stay out of screenshots and the recents screen.
+  useScreenProtection();
   return (
     <BlocProvider create={() => sl.get(BottomTabBarBloc)}>
       <View testID="home-screen" style={styles.column}>

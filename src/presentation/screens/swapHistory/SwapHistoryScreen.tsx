@@ -3,12 +3,15 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { SwapTabBar, sideRoutes } from '@/presentation/screens/swap/SwapTabBar';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { Screen } from '@/presentation/widgets/Screen';
 
 import { SwapTabContent } from './SwapTabContent';
 
 /** Past swaps: the buys, then the sells, each paged on its own. */
 export function SwapHistoryScreen() {
+  // Balances, receipts and addresses stay out of screenshots and the recents screen.
+  useScreenProtection();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   return (

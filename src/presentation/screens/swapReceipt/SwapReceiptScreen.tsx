@@ -22,6 +22,7 @@ import type { RouteParams } from '@/presentation/routing/routes';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
 import { IconUtils } from '@/presentation/utils/IconUtils';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
 import { DottedRow } from '@/presentation/widgets/DottedRow';
 import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
@@ -34,6 +35,8 @@ import { receiptFigures } from './receiptFigures';
 
 /** The receipt of one swap, reached after creating it or from a history row. */
 export function SwapReceiptScreen() {
+  // Balances, receipts and addresses stay out of screenshots and the recents screen.
+  useScreenProtection();
   const { params } = useRoute<RouteProp<RouteParams, '/receipts/swap'>>();
   const swapId = params?.swapId;
   return (
