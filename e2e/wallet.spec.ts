@@ -41,6 +41,12 @@ test('after sign-in the wallet shows the totals, the portfolio chart and the bal
   await expect(page.getByTestId('donut-label')).toHaveCount(6);
   await expect(page.getByTestId('donut-label').last()).toHaveText('سایر دارایی ها');
   await expect(page.getByTestId('donut-label').first()).toHaveText('اتریوم');
+  // The legend wraps rather than cutting a name off at the screen's edge.
+  for (const label of await page.getByTestId('donut-label').all()) {
+    await expect(label).toBeInViewport({ ratio: 1 });
+    const text = label.locator('div[dir], div').last();
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
 
   for (const asset of ['IRT', 'USDT', 'BTC', 'ETH', 'PAXG']) {
     await expect(item(page, asset)).toBeAttached();
