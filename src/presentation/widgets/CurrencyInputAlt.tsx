@@ -6,6 +6,7 @@ import { useFormattedTextInput } from '@/presentation/formatters/useFormattedTex
 import { colorScheme, palette } from '@/presentation/theming/colors';
 import { font } from '@/presentation/theming/typography';
 import { AppText } from '@/presentation/widgets/AppText';
+import { useFieldAccessibilityProps } from '@/presentation/widgets/Labeled';
 
 type CurrencyInputAltProps = {
   /** The field's text, owned by the screen. */
@@ -39,12 +40,14 @@ export function CurrencyInputAlt({
   testID = 'currency-input',
 }: CurrencyInputAltProps) {
   const input = useFormattedTextInput({ value, onChangeText, formatters });
+  // Inside a `Labeled`, its validation message is tied to the field.
+  const accessibility = useFieldAccessibilityProps(accessibilityLabel);
   return (
     <View style={styles.row} testID={testID}>
       <TextInput
         {...input}
         testID={`${testID}-field`}
-        accessibilityLabel={accessibilityLabel}
+        {...accessibility}
         style={styles.field}
         keyboardType="numeric"
         multiline={false}

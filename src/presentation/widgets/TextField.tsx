@@ -7,6 +7,8 @@ import { colorScheme, palette } from '@/presentation/theming/colors';
 import { buildInputDecoration } from '@/presentation/theming/decorations';
 import { font } from '@/presentation/theming/typography';
 
+import { useFieldAccessibilityProps } from './Labeled';
+
 type TextFieldProps = TextInputProps & {
   /** Codes, numbers and passwords read left to right inside the right-to-left page. */
   leftToRight?: boolean;
@@ -23,10 +25,13 @@ export function TextField({
   ...props
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  // Inside a `Labeled`, its validation message is tied to the field.
+  const accessibility = useFieldAccessibilityProps(props.accessibilityLabel);
   return (
     <TextInput
       placeholderTextColor={palette.disabled}
       {...props}
+      {...accessibility}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -21,6 +21,7 @@ import { useAppNavigation } from '@/presentation/routing/navigation';
 import type { RouteParams } from '@/presentation/routing/routes';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
+import { detailRowLabel, spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { DottedRow } from '@/presentation/widgets/DottedRow';
@@ -100,63 +101,86 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
   const state = swapStates[swap.state];
   const figures = receiptFigures(swap);
   const ask = swap.askBid === 'ask';
+  const sideText = ask ? 'فروش' : 'خرید';
   const inAsset = (value: number, asset: string) =>
     `${ScaleUtils.format(value, asset)} ${AssetNames.get(asset)}`;
 
   return (
     <View testID="swap-receipt">
-      <Row id="date" label="تاریخ" value={<Value text={when.date} leftToRight />} />
-      <Row id="time" label="ساعت" value={<Value text={when.time} leftToRight />} />
+      <Row
+        id="date"
+        label="تاریخ"
+        spoken={spokenDate(when.date)}
+        value={<Value text={when.date} leftToRight />}
+      />
+      <Row
+        id="time"
+        label="ساعت"
+        spoken={when.time}
+        value={<Value text={when.time} leftToRight />}
+      />
       <Row
         id="state"
         label="وضعیت سفارش"
+        spoken={state.text}
         value={<Value text={state.text} color={state.receiptColor} />}
       />
-      <Row id="base" label="ارز دیجیتال" value={<AssetValue name={baseName} asset={baseAsset} />} />
+      <Row
+        id="base"
+        label="ارز دیجیتال"
+        spoken={baseName}
+        value={<AssetValue name={baseName} asset={baseAsset} />}
+      />
       <Row
         id="quote"
         label="سفارش بر اساس"
+        spoken={quoteName}
         value={<AssetValue name={quoteName} asset={quoteAsset} />}
       />
       <Row
         id="side"
         label="نوع سفارش"
-        value={
-          <Value
-            text={ask ? 'فروش' : 'خرید'}
-            color={ask ? colorScheme.error : materialColors.green}
-          />
-        }
+        spoken={sideText}
+        value={<Value text={sideText} color={ask ? colorScheme.error : materialColors.green} />}
       />
-      <Row id="amount" label="مقدار" value={<Value text={inAsset(swap.amount, baseAsset)} />} />
-      <Row
-        id="rate"
-        label="قیمت"
-        value={<Value text={inAsset(swap.processedRate, quoteAsset)} />}
-      />
-      <Row id="total" label="ارزش کل" value={<Value text={inAsset(figures.total, quoteAsset)} />} />
-      <Row
+      <AmountRow id="amount" label="مقدار" text={inAsset(swap.amount, baseAsset)} />
+      <AmountRow id="rate" label="قیمت" text={inAsset(swap.processedRate, quoteAsset)} />
+      <AmountRow id="total" label="ارزش کل" text={inAsset(figures.total, quoteAsset)} />
+      <AmountRow
         id="fee"
         label="کارمزد معامله"
-        value={<Value text={inAsset(figures.fee.value, figures.fee.asset)} />}
+        text={inAsset(figures.fee.value, figures.fee.asset)}
       />
-      <Row
+      <AmountRow
         id="net"
         label="مقدار نهایی دریافت شده"
-        value={<Value text={inAsset(figures.net.value, figures.net.asset)} />}
+        text={inAsset(figures.net.value, figures.net.asset)}
       />
     </View>
   );
 }
 
-function Row({ id, label, value }: { id: string; label: string; value: ReactNode }) {
+type RowProps = {
+  id: string;
+  label: string;
+  /** What the value says to a screen reader. */
+  spoken: string;
+  value: ReactNode;
+};
+
+function Row({ id, label, spoken, value }: RowProps) {
   return (
     <DottedRow
       testID={`swap-receipt-${id}`}
       label={<AppText style={leadingTextStyle}>{label}</AppText>}
       value={value}
+      accessibilityLabel={detailRowLabel(label, spoken)}
     />
   );
+}
+
+function AmountRow({ id, label, text }: { id: string; label: string; text: string }) {
+  return <Row id={id} label={label} spoken={text} value={<Value text={text} />} />;
 }
 
 function Value({
