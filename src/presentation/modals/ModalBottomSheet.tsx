@@ -116,7 +116,7 @@ export function ModalBottomSheet({
   );
 }
 
-// The web build draws the Modal as a dialog element, named here by the title; Android has no such name.
+// The web build gives the Modal the dialog role; the title names it. Android has no such name.
 function namedDialog(titleId: string): object {
   return Platform.OS === 'web' ? { 'aria-labelledby': titleId } : {};
 }
