@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { AuthenticationBloc } from '@/presentation/bloc/authentication/Authentic
 import { useSignOutOnRefusedToken } from '@/presentation/routing/useSignOutOnRefusedToken';
 import { palette } from '@/presentation/theming/colors';
 import { ErrorBoundary } from '@/presentation/widgets/ErrorBoundary';
+import { openSheets } from '@/presentation/widgets/openSheets';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
 import { Router } from '@/router';
 
@@ -18,9 +20,14 @@ import { Router } from '@/router';
 export function Application() {
   const authentication = useBloc(AuthenticationBloc);
   useSignOutOnRefusedToken(authentication, useBlocState(authentication));
+  const sheetOpen = useSyncExternalStore(
+    openSheets.subscribe,
+    openSheets.anyOpen,
+    openSheets.anyOpen,
+  );
   return (
     <SafeAreaProvider>
-      <View style={styles.root} {...rightToLeftOnWeb}>
+      <View style={styles.root} {...rightToLeftOnWeb} {...(sheetOpen ? behindSheet : null)}>
         <ErrorBoundary>
           <Router />
         </ErrorBoundary>
@@ -33,6 +40,13 @@ export function Application() {
 // The web renderer resolves start and end styles by the direction its own tree is told, not the page's;
 // without this, "start" would mean left on a right-to-left page. Android is right to left natively.
 const rightToLeftOnWeb = Platform.OS === 'web' ? { dir: 'rtl' } : {};
+
+// While a sheet is open the pages behind it are neither read nor reached with Tab (the web build
+// draws the sheet beside the page, so the page stays in the document).
+const behindSheet =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true, inert: true }
+    : { importantForAccessibility: 'no-hide-descendants' as const };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.screenBackground },

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
 import { AlertInfo } from '@/presentation/widgets/AlertInfo';
 import { AppText } from '@/presentation/widgets/AppText';
+import { openSheets } from '@/presentation/widgets/openSheets';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
 
 import { ModalBottomSheet } from './ModalBottomSheet';
@@ -80,7 +81,7 @@ describe('ModalBottomSheet', () => {
     const onClose = jest.fn();
     render(<Sheet onClose={onClose} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    fireEvent.press(screen.getByTestId('modal-bottom-sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
 
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
@@ -90,13 +91,33 @@ describe('ModalBottomSheet', () => {
   it('stays on a tap on the backdrop and on the back button while it is not dismissible', () => {
     const onClose = jest.fn();
     const { rerender } = render(<Sheet onClose={onClose} dismissible={false} />);
-    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    fireEvent.press(screen.getByTestId('modal-bottom-sheet-backdrop'));
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
     expect(onClose).not.toHaveBeenCalled();
 
     rerender(<Sheet onClose={onClose} dismissible />);
-    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    fireEvent.press(screen.getByTestId('modal-bottom-sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('titles itself with a heading and marks the page behind as covered while it is open', () => {
+    const { rerender, unmount } = render(<Sheet />);
+    expect(screen.getByRole('header', { name: 'انتخاب شبکه' })).toBeOnTheScreen();
+    expect(openSheets.anyOpen()).toBe(true);
+    rerender(<Sheet visible={false} />);
+    expect(openSheets.anyOpen()).toBe(false);
+    rerender(<Sheet />);
+    unmount();
+    expect(openSheets.anyOpen()).toBe(false);
+  });
+
+  it('keeps the dimmed backdrop out of the reading order', () => {
+    render(<Sheet />);
+    expect(screen.getByTestId('modal-bottom-sheet-backdrop').props).toMatchObject({
+      accessible: false,
+      importantForAccessibility: 'no',
+    });
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('is a transparent Modal that slides in from the bottom', () => {

@@ -1,10 +1,21 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { controlColors, materialColors } from '@/presentation/theming/colors';
 import { AppText } from '@/presentation/widgets/AppText';
+import { openSheets } from '@/presentation/widgets/openSheets';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
 
 type ModalBottomSheetProps = {
@@ -35,6 +46,10 @@ type ModalBottomSheetProps = {
  * A sheet that slides up from the bottom over a dimmed backdrop. It rises above
  * the on-screen keyboard and carries its own toast layer, because a Modal hides
  * everything drawn outside it, the root's toasts included.
+ *
+ * To a screen reader it is a dialog named by its title, which takes the focus
+ * once the sheet is in place; the page behind is hidden meanwhile. The backdrop
+ * is only for the finger: the back gesture or Escape closes the sheet.
  */
 export function ModalBottomSheet({
   visible,
@@ -52,6 +67,10 @@ export function ModalBottomSheet({
   const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
   const close = dismissible ? onClose : ignore;
   const returnFocus = useFocusReturnWithoutScroll(visible);
+  const titleId = useId();
+  const titleRef = useRef<Text>(null);
+
+  useEffect(() => (visible ? openSheets.open() : undefined), [visible]);
 
   return (
     <Modal
@@ -61,23 +80,32 @@ export function ModalBottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      onShow={() => focusTitle(titleRef.current)}
       onDismiss={() => {
         returnFocus();
         onDismiss?.();
       }}
+      {...namedDialog(titleId)}
     >
       <View style={[styles.layer, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
           accessibilityState={{ disabled: !dismissible }}
           onPress={close}
           style={styles.backdrop}
+          {...outOfReadingOrder}
         />
         <View testID={testID} style={[styles.sheet, { marginBottom: keyboardHeight }]}>
           <View style={styles.handle} />
-          <AppText size={14} weight={400} style={styles.title}>
+          <AppText
+            ref={titleRef}
+            nativeID={titleId}
+            size={14}
+            weight={400}
+            accessibilityRole="header"
+            style={styles.title}
+            {...focusableTitle}
+          >
             {title}
           </AppText>
           {scrollable ? (
@@ -125,6 +153,34 @@ function useFocusReturnWithoutScroll(visible: boolean): () => void {
     // move of the caller's `onDismiss` still comes after this one.
     if (element?.isConnected) element.focus({ preventScroll: true });
   };
+}
+
+// The web build gives the Modal the dialog role; the title names it. Android has no such name.
+function namedDialog(titleId: string): object {
+  return Platform.OS === 'web' ? { 'aria-labelledby': titleId } : {};
+}
+
+// Taps on the dimmed page close the sheet; a screen reader neither reads nor focuses it.
+const outOfReadingOrder =
+  Platform.OS === 'web'
+    ? { focusable: false, 'aria-hidden': true }
+    : { accessible: false, importantForAccessibility: 'no' as const };
+
+// The title takes the focus when the sheet opens, so on the web it is focusable, though not by Tab.
+// A heading of the second level: the page's title is the first.
+const focusableTitle = Platform.OS === 'web' ? { tabIndex: -1, 'aria-level': 2 } : {};
+
+function focusTitle(title: Text | null) {
+  if (!title) return;
+  if (Platform.OS === 'web') {
+    const element = title as unknown as HTMLElement;
+    // A field the user has already gone to inside the sheet keeps the focus.
+    const dialog = element.closest('[role="dialog"]');
+    if (dialog?.contains(document.activeElement) && document.activeElement !== dialog) return;
+    element.focus();
+  } else {
+    AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
+  }
 }
 
 /** The height of the on-screen keyboard, 0 while it is closed. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
@@ -9,6 +10,7 @@ import { SwapCreationInProgress } from '@/presentation/bloc/swap/SwapState';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
+import { detailRowLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
@@ -70,6 +72,7 @@ function OverviewBody({ overview }: { overview: SwapOverview }) {
   const ask = askBid === 'ask';
   const baseName = AssetNames.get(baseAsset);
   const quoteName = AssetNames.get(quoteAsset);
+  const sideText = ask ? 'فروش' : 'خرید';
   const confirm = () =>
     bloc.add(
       new CreateSwap(
@@ -84,41 +87,44 @@ function OverviewBody({ overview }: { overview: SwapOverview }) {
 
   return (
     <View style={styles.body}>
-      <DottedRow
+      <Row
         testID="swap-overview-base"
-        label={<Label text="ارز دیجیتال" />}
+        label="ارز دیجیتال"
+        spoken={baseName}
         value={<AssetValue name={baseName} icon={IconUtils.get(baseAsset)} />}
       />
-      <DottedRow
+      <Row
         testID="swap-overview-quote"
-        label={<Label text="سفارش بر اساس" />}
+        label="سفارش بر اساس"
+        spoken={quoteName}
         value={<AssetValue name={quoteName} icon={IconUtils.get(quoteAsset)} />}
       />
-      <DottedRow
+      <Row
         testID="swap-overview-side"
-        label={<Label text="نوع سفارش" />}
+        label="نوع سفارش"
+        spoken={sideText}
         value={
           <AppText
             style={[trailingTextStyle, { color: ask ? colorScheme.error : materialColors.green }]}
           >
-            {ask ? 'فروش' : 'خرید'}
+            {sideText}
           </AppText>
         }
       />
-      <DottedRow
+      <AmountRow
         testID="swap-overview-amount"
-        label={<Label text="مقدار" />}
-        value={<Value text={`${ScaleUtils.format(overview.amount, baseAsset)} ${baseName}`} />}
+        label="مقدار"
+        text={`${ScaleUtils.format(overview.amount, baseAsset)} ${baseName}`}
       />
-      <DottedRow
+      <AmountRow
         testID="swap-overview-rate"
-        label={<Label text="قیمت" />}
-        value={<Value text={`${ScaleUtils.format(overview.rate, quoteAsset)} ${quoteName}`} />}
+        label="قیمت"
+        text={`${ScaleUtils.format(overview.rate, quoteAsset)} ${quoteName}`}
       />
-      <DottedRow
+      <AmountRow
         testID="swap-overview-volume"
-        label={<Label text="ارزش کل" />}
-        value={<Value text={`${ScaleUtils.format(overview.volume, quoteAsset)} ${quoteName}`} />}
+        label="ارزش کل"
+        text={`${ScaleUtils.format(overview.volume, quoteAsset)} ${quoteName}`}
       />
       <View style={styles.note}>
         <BlockQuote
@@ -140,8 +146,27 @@ function OverviewBody({ overview }: { overview: SwapOverview }) {
   );
 }
 
-function Label({ text }: { text: string }) {
-  return <AppText style={leadingTextStyle}>{text}</AppText>;
+type RowProps = {
+  label: string;
+  /** What the value says to a screen reader. */
+  spoken: string;
+  value: ReactNode;
+  testID: string;
+};
+
+function Row({ label, spoken, value, testID }: RowProps) {
+  return (
+    <DottedRow
+      testID={testID}
+      label={<AppText style={leadingTextStyle}>{label}</AppText>}
+      value={value}
+      accessibilityLabel={detailRowLabel(label, spoken)}
+    />
+  );
+}
+
+function AmountRow({ label, text, testID }: { label: string; text: string; testID: string }) {
+  return <Row label={label} spoken={text} value={<Value text={text} />} testID={testID} />;
 }
 
 function Value({ text }: { text: string }) {

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
 
@@ -9,6 +10,7 @@ type AppTextProps = TextProps & {
   size?: number;
   weight?: FontWeight;
   color?: string;
+  ref?: Ref<Text>;
 };
 
 /** Text in the application's typeface; every visible text goes through it. */

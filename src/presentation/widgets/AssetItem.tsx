@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/presentation/theming/colors';
+import { assetBalanceLabel } from '@/presentation/utils/accessibilityLabels';
 
 import { AppText } from './AppText';
 import { Picture } from './Picture';
@@ -28,7 +29,11 @@ export function AssetItem({
     <Tile
       onPress={onPress}
       padding={{ horizontal: 16, vertical: 12 }}
-      accessibilityLabel={name}
+      accessibilityLabel={
+        amountText === undefined
+          ? undefined
+          : assetBalanceLabel({ name, amountText, irtValueText, hidden: false })
+      }
       testID={`asset-item-${symbol}`}
     >
       <View style={styles.row}>

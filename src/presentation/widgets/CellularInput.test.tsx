@@ -119,10 +119,12 @@ describe('CellularInput', () => {
       expect(order).toEqual(['cellular-input-cell-2-text', 'cellular-input-cell-2-caret']);
     });
 
-    it('names every cell in Persian when drawn', () => {
+    it('are drawing only: one field is read, named with its length, and no cell is a control', () => {
       render(<Host />);
-      expect(screen.getByLabelText('کد تایید، خانهٔ 1')).toBeTruthy();
-      expect(screen.getByLabelText('کد تایید، خانهٔ 6')).toBeTruthy();
+      expect(screen.getByLabelText('کد تایید ۶ رقمی')).toBe(hiddenInput());
+      expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'جایگذاری',
+      ]);
       expect(screen.getByText('کد تایید')).toBeTruthy();
     });
   });
@@ -170,7 +172,7 @@ describe('CellularInput', () => {
         maxLength: 16,
         keyboardType: 'number-pad',
         multiline: false,
-        accessibilityLabel: 'کد تایید',
+        accessibilityLabel: 'کد تایید ۱۶ رقمی',
       });
     });
 

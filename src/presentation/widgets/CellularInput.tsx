@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -8,9 +8,15 @@ import { normalizeDigits } from '@/core/utils/digits';
 import { collapsedSelection } from '@/presentation/formatters/TextInputFormatter';
 import type { TextSelection } from '@/presentation/formatters/TextInputFormatter';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
+import { codeFieldLabel } from '@/presentation/utils/accessibilityLabels';
 import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
-import { Labeled } from '@/presentation/widgets/Labeled';
+import {
+  Labeled,
+  useTranslate,
+  fieldAccessibilityProps,
+  fieldErrorMessage,
+} from '@/presentation/widgets/Labeled';
 
 type CellularInputProps = {
   /** The entered code, owned by the screen, which reads the code from it. */
@@ -125,6 +131,13 @@ export function CellularInput({
   }, [capacity, onChangeText, onCompleted]);
 
   const caretCell = Math.floor(value.length / charsPerCell);
+  // One field to a screen reader, "کد تایید ۶ رقمی", reading what was typed; the cells only draw it.
+  const errorId = useId();
+  const message = fieldErrorMessage(property, validationProblems, useTranslate(translate));
+  const fieldAccessibility = fieldAccessibilityProps(
+    codeFieldLabel(label, capacity),
+    message === '' ? null : { message, id: errorId },
+  );
 
   return (
     <Labeled
@@ -134,13 +147,14 @@ export function CellularInput({
       property={property}
       problems={validationProblems}
       translate={translate}
+      errorId={errorId}
       testID={testID}
     >
       <View>
         <TextInput
           ref={inputRef}
           testID={`${testID}-hidden-input`}
-          accessibilityLabel={label}
+          {...fieldAccessibility}
           style={styles.hiddenInput}
           value={value}
           onChangeText={handleChangeText}
@@ -155,14 +169,13 @@ export function CellularInput({
           textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
           autoComplete={oneTimeCode ? oneTimeCodeAutoComplete : 'off'}
         />
-        <View style={styles.cells} testID={`${testID}-cells`} {...webLeftToRight}>
+        <View style={styles.cells} testID={`${testID}-cells`} {...webLeftToRight} {...webHidden}>
           {Array.from({ length: cellCount }, (_, index) => (
             <ReadonlyCell
               key={index}
               text={value.slice(index * charsPerCell, (index + 1) * charsPerCell)}
               blink={index === caretCell}
               onPress={focusAtEnd}
-              accessibilityLabel={`${label}، خانهٔ ${index + 1}`}
               testID={`${testID}-cell-${index}`}
             />
           ))}
@@ -177,6 +190,9 @@ export function CellularInput({
 const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : null;
 const nativeLeftToRight: ViewStyle = Platform.OS === 'web' ? {} : { direction: 'ltr' };
 
+// The cells are drawing: the field under them is what a screen reader reads.
+const webHidden = Platform.OS === 'web' ? { 'aria-hidden': true } : null;
+
 // Android and iOS name the SMS code differently from the browser.
 const oneTimeCodeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
@@ -190,22 +206,25 @@ type ReadonlyCellProps = {
   text: string;
   blink: boolean;
   onPress: () => void;
-  accessibilityLabel: string;
   testID: string;
 };
 
-/** One boxed slice of the code; the caret follows the slice's characters. */
-function ReadonlyCell({ text, blink, onPress, accessibilityLabel, testID }: ReadonlyCellProps) {
+/**
+ * One boxed slice of the code; the caret follows the slice's characters. A tap on it goes to the
+ * field; it is neither a stop for a screen reader nor for Tab.
+ */
+function ReadonlyCell({ text, blink, onPress, testID }: ReadonlyCellProps) {
   return (
     <Pressable
       style={styles.cell}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no"
       testID={testID}
     >
       {text !== '' ? (
-        <AppText size={16} weight={500} testID={`${testID}-text`}>
+        <AppText size={16} weight={500} importantForAccessibility="no" testID={`${testID}-text`}>
           {text}
         </AppText>
       ) : null}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { formatChange } from '@/presentation/formatters/formatChange';
 import { materialColors } from '@/presentation/theming/colors';
 
 import { AppText } from './AppText';
@@ -17,7 +18,7 @@ export function Changes({ change }: ChangesProps) {
   return (
     <View testID="changes" style={styles.row}>
       <AppText size={12} color={color} style={styles.text} testID="changes-text">
-        {`${Math.abs(change).toFixed(2)}%`}
+        {formatChange(change)}
       </AppText>
       <Ionicons
         testID={rose ? 'changes-up' : 'changes-down'}

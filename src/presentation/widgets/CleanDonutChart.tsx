@@ -9,6 +9,8 @@ type CleanDonutChartProps = {
   values: readonly number[];
   /** Paired with `values` by position. */
   colors: readonly string[];
+  /** What the chart shows, in words; the ring is one image to a screen reader. */
+  accessibilityLabel?: string;
 };
 
 /** Milliseconds of the linear move from one set of slices to the next. */
@@ -17,11 +19,17 @@ export const donutAnimationMs = 150;
 const size = donutOuterRadius * 2;
 
 /** A ring of slices with a transparent hole, drawn clockwise from the top. */
-export function CleanDonutChart({ values, colors }: CleanDonutChartProps) {
+export function CleanDonutChart({ values, colors, accessibilityLabel }: CleanDonutChartProps) {
   const slices = useAnimatedSlices(donutSlices(values));
   const centre = size / 2;
   return (
-    <View testID="donut-chart" style={{ width: size, height: size }}>
+    <View
+      testID="donut-chart"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: size, height: size }}
+    >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {slices.map((slice, i) => {
           const path = slicePath(slice, centre, centre, slices.length);

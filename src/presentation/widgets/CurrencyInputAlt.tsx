@@ -7,6 +7,7 @@ import { useFormattedTextInput } from '@/presentation/formatters/useFormattedTex
 import { colorScheme, palette } from '@/presentation/theming/colors';
 import { font } from '@/presentation/theming/typography';
 import { AppText } from '@/presentation/widgets/AppText';
+import { useFieldAccessibilityProps } from '@/presentation/widgets/Labeled';
 
 type CurrencyInputAltProps = {
   /** The field's text, owned by the screen. */
@@ -42,12 +43,14 @@ export function CurrencyInputAlt({
   const input = useFormattedTextInput({ value, onChangeText, formatters });
   // Many phone keyboards have no decimal key in numeric mode.
   const decimals = formatters.some((f) => f instanceof CurrencyFormatter && f.allowsDecimals);
+  // Inside a `Labeled`, its validation message is tied to the field.
+  const accessibility = useFieldAccessibilityProps(accessibilityLabel);
   return (
     <View style={styles.row} testID={testID}>
       <TextInput
         {...input}
         testID={`${testID}-field`}
-        accessibilityLabel={accessibilityLabel}
+        {...accessibility}
         style={styles.field}
         inputMode={decimals ? 'decimal' : 'numeric'}
         multiline={false}

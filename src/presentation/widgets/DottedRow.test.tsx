@@ -66,6 +66,23 @@ describe('DottedRow', () => {
     expect(Vibration.vibrate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [undefined, 'شناسه: TX-42'],
+    ['TX-42', 'شناسه: TX-42، کپی'],
+  ])('is one element to a screen reader, with copy text %p named %p', (copyText, name) => {
+    render(
+      <DottedRow
+        testID="row"
+        label={<AppText>شناسه</AppText>}
+        value={<AppText>TX-42</AppText>}
+        copyText={copyText}
+        accessibilityLabel="شناسه: TX-42"
+      />,
+    );
+    expect(screen.getByTestId('row')).toHaveAccessibleName(name);
+    expect(screen.getByTestId('row').props.accessible).toBe(true);
+  });
+
   it('copies the copy text, buzzes and shows a check mark for one second on a tap', () => {
     render(row('0xabc123'));
     const icon = () => screen.getByTestId('dotted-row-copy-icon').props.name;

@@ -26,7 +26,8 @@ export function IconLabelTile({
   testID,
 }: IconLabelTileProps) {
   return (
-    <Tile onPress={onPress} accessibilityLabel={label} testID={testID}>
+    // Named by its label, which is all the text it draws.
+    <Tile onPress={onPress} testID={testID}>
       <View style={styles.row}>
         <Picture source={icon} width={32} height={32} />
         <AppText size={size} weight={weight}>

@@ -35,7 +35,11 @@ export function IdentityScreen({ children, footer, testID }: IdentityScreenProps
         contentContainerStyle={[styles.content, { minHeight: height }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Picture source="assets/images/logo-verbose-negative.png" width={208} />
+        <Picture
+          source="assets/images/logo-verbose-negative.png"
+          width={208}
+          accessibilityLabel="آمبروا"
+        />
         <FormCard>{children}</FormCard>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>

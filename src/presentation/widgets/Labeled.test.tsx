@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { ValidationProblem } from '@/core/domain/ValidationProblem';
@@ -10,6 +10,7 @@ import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
 import { AppText } from './AppText';
 import { Labeled } from './Labeled';
+import { TextField } from './TextField';
 
 const mobileRequired = new ValidationProblem(
   'mobileNumber',
@@ -67,6 +68,31 @@ describe('Labeled', () => {
       });
     },
   );
+
+  it('announces its message politely and ties it to the field inside, which reads it too', () => {
+    render(
+      <Labeled translate={translate} property="mobileNumber" problems={[mobileRequired]}>
+        <TextField testID="field" accessibilityLabel="شماره موبایل" />
+      </Labeled>,
+    );
+    const region = screen.getByTestId('labeled-message');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(within(region).getByTestId('labeled-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('field')).toHaveAccessibleName(
+      'شماره موبایل، خطا: لطفا شماره موبایل خود را وارد نمایید',
+    );
+  });
+
+  it('keeps the live region in place while there is no message, and the field its own name', () => {
+    render(
+      <Labeled translate={translate} property="mobileNumber" problems={[]}>
+        <TextField testID="field" accessibilityLabel="شماره موبایل" />
+      </Labeled>,
+    );
+    expect(screen.getByTestId('field')).toHaveAccessibleName('شماره موبایل');
+    expect(screen.getByTestId('labeled-message')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.queryByTestId('labeled-error')).toBeNull();
+  });
 
   it('shows only the first problem on the property', () => {
     const second = new ValidationProblem('mobileNumber', 'other', 'Second problem');

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, useId } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { findByProperty } from '@/core/domain/ValidationProblem';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { useRegistry } from '@/core/presentation/RegistryContext';
 import { colorScheme } from '@/presentation/theming/colors';
+import { fieldErrorLabel } from '@/presentation/utils/accessibilityLabels';
 
 import { AppText } from './AppText';
 import { LinkAction } from './LinkAction';
@@ -25,8 +27,52 @@ type LabeledProps = {
   problems?: readonly ValidationProblem[];
   /** The registry's translator unless given. */
   translate?: (problem: ValidationProblem) => string;
+  /** The id of the message line, for a field drawn by the caller itself (`fieldAccessibilityProps`). */
+  errorId?: string;
   testID?: string;
 };
+
+/** The given translator, or else the registry's. */
+export function useTranslate(
+  translate?: (problem: ValidationProblem) => string,
+): (problem: ValidationProblem) => string {
+  const registry = useRegistry();
+  return translate ?? ((problem) => registry.get(ErrorTranslator).translate(problem));
+}
+
+/** The message shown under a field: its first problem on the property, translated; empty when none. */
+export function fieldErrorMessage(
+  property: string | undefined,
+  problems: readonly ValidationProblem[] | undefined,
+  translate: (problem: ValidationProblem) => string,
+): string {
+  const problem = property !== undefined ? findByProperty(problems, property) : undefined;
+  return problem ? translate(problem) : '';
+}
+
+/** A field's shown validation message and the id of the line that shows it. */
+export type FieldError = { message: string; id: string };
+
+const FieldErrorContext = createContext<FieldError | null>(null);
+
+/**
+ * The accessibility props of a field with its label: on Android the name reads the message too
+ * ("شماره موبایل، خطا: …"); on the web the field is marked invalid and described by the message line.
+ */
+export function fieldAccessibilityProps(
+  label: string | undefined,
+  error: FieldError | null,
+): object {
+  if (error === null) return { accessibilityLabel: label };
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label, 'aria-invalid': true, 'aria-describedby': error.id }
+    : { accessibilityLabel: fieldErrorLabel(label, error.message) };
+}
+
+/** `fieldAccessibilityProps` for a field drawn inside a `Labeled`, with that field's message. */
+export function useFieldAccessibilityProps(label: string | undefined): object {
+  return fieldAccessibilityProps(label, useContext(FieldErrorContext));
+}
 
 /** A form field with its label row above and its validation message below. */
 export function Labeled({
@@ -39,13 +85,12 @@ export function Labeled({
   property,
   problems,
   translate,
+  errorId,
   testID,
 }: LabeledProps) {
-  const problem = property !== undefined ? findByProperty(problems, property) : undefined;
-  const registry = useRegistry();
-  const message = problem
-    ? (translate ?? ((p) => registry.get(ErrorTranslator).translate(p)))(problem)
-    : '';
+  const message = fieldErrorMessage(property, problems, useTranslate(translate));
+  const ownId = useId();
+  const id = errorId ?? ownId;
 
   return (
     <View testID={testID} style={styles.column}>
@@ -67,12 +112,23 @@ export function Labeled({
           </View>
         </View>
       )}
-      {children}
-      {message !== '' && (
-        <AppText testID="labeled-error" size={10} color={colorScheme.error} style={styles.error}>
-          {message}
-        </AppText>
-      )}
+      <FieldErrorContext.Provider value={message === '' ? null : { message, id }}>
+        {children}
+      </FieldErrorContext.Provider>
+      {/* Always there, so that a message appearing in it is announced, politely. */}
+      <View accessibilityLiveRegion="polite" testID="labeled-message">
+        {message !== '' && (
+          <AppText
+            testID="labeled-error"
+            nativeID={id}
+            size={10}
+            color={colorScheme.error}
+            style={styles.error}
+          >
+            {message}
+          </AppText>
+        )}
+      </View>
     </View>
   );
 }

@@ -54,6 +54,26 @@ afterEach(() => {
   debugSpy.mockRestore();
 });
 
+describe('Picture to a screen reader', () => {
+  it('is left out without a name, as a coin icon beside its name is, and one image with one', () => {
+    const { rerender } = render(<Picture source="assets/images/coins/btc.png" width={32} />);
+    expect(screen.getByTestId('picture-image').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+    expect(screen.queryByRole('image')).toBeNull();
+
+    rerender(
+      <Picture
+        source="assets/images/logo-verbose-negative.png"
+        width={208}
+        accessibilityLabel="آمبروا"
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'آمبروا' })).toBe(screen.getByTestId('picture-image'));
+  });
+});
+
 describe('Picture with a bundled path', () => {
   it('draws a bundled raster at the given size', () => {
     render(<Picture source="assets/images/coins/btc.png" width={32} height={24} />);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { parse, SvgXml } from 'react-native-svg';
 
 import { imageAssets } from '@/presentation/constants/imageAssets';
@@ -14,22 +14,45 @@ type PictureProps = {
   source: string;
   width: number;
   height?: number;
+  /**
+   * What the picture shows, for a picture that says something on its own (the logo). Without it
+   * the picture is decorative, as a coin icon beside the coin's name is, and a screen reader skips it.
+   */
+  accessibilityLabel?: string;
 };
 
 // Height of the loading box and the placeholder when the caller gives none.
 const defaultBoxHeight = 64;
 
 /** Draws a bundled or downloaded picture, raster or SVG, with a grey placeholder on failure. */
-export function Picture({ source, width, height }: PictureProps) {
+export function Picture(props: PictureProps) {
+  const { source } = props;
   // Each source gets fresh state: a failure of the previous one must not stick.
   if (isNetworkAddress(source)) {
     return isSvg(source) ? (
-      <NetworkSvg key={source} source={source} width={width} height={height} />
+      <NetworkSvg key={source} {...props} />
     ) : (
-      <NetworkRaster key={source} source={source} width={width} height={height} />
+      <NetworkRaster key={source} {...props} />
     );
   }
-  return <LocalPicture key={source} source={source} width={width} height={height} />;
+  return <LocalPicture key={source} {...props} />;
+}
+
+/**
+ * A named picture is one image to a screen reader; an unnamed one is left out (on the web, an
+ * empty alternative text). The web build names the image itself, so the role goes to Android only.
+ */
+function imageProps(label: string | undefined) {
+  if (label === undefined) return { accessible: false, accessibilityLabel: '' };
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
+}
+
+// The broken-image glyph is a character of the icon font: not for reading out.
+function frameProps(label: string | undefined) {
+  if (label !== undefined) return imageProps(label);
+  return Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 }
 
 // Case-sensitive on purpose: "HTTPS://…" is not treated as an address.
@@ -44,17 +67,18 @@ function isSvg(source: string): boolean {
 // A map, so that a path such as "constructor" finds nothing.
 const bundledImages: ReadonlyMap<string, BundledImage> = new Map(Object.entries(imageAssets));
 
-function LocalPicture({ source, width, height }: PictureProps) {
+function LocalPicture({ source, width, height, accessibilityLabel }: PictureProps) {
   const [failed, setFailed] = useState(false);
   const image = bundledImages.get(source);
   if (image === undefined || failed) {
-    return <Placeholder width={width} height={height} />;
+    return <Placeholder width={width} height={height} accessibilityLabel={accessibilityLabel} />;
   }
   // Without a height the picture keeps its own proportions at the given width.
   const drawnHeight = height ?? (width * image.height) / image.width;
   return (
     <Image
       testID="picture-image"
+      {...imageProps(accessibilityLabel)}
       source={image.module}
       style={{ width, height: drawnHeight }}
       contentFit={isSvg(source) ? 'contain' : 'scale-down'}
@@ -65,10 +89,10 @@ function LocalPicture({ source, width, height }: PictureProps) {
 
 type RasterState = { phase: 'loading' } | { phase: 'loaded'; ratio: number } | { phase: 'failed' };
 
-function NetworkRaster({ source, width, height }: PictureProps) {
+function NetworkRaster({ source, width, height, accessibilityLabel }: PictureProps) {
   const [state, setState] = useState<RasterState>({ phase: 'loading' });
   if (state.phase === 'failed') {
-    return <Placeholder width={width} height={height} />;
+    return <Placeholder width={width} height={height} accessibilityLabel={accessibilityLabel} />;
   }
   const onLoad = ({ source: loaded }: ImageLoadEventData) =>
     setState({
@@ -84,6 +108,7 @@ function NetworkRaster({ source, width, height }: PictureProps) {
     >
       <Image
         testID="picture-image"
+        {...imageProps(accessibilityLabel)}
         source={{ uri: source }}
         style={StyleSheet.absoluteFill}
         contentFit="scale-down"
@@ -99,7 +124,7 @@ type SvgState =
   | { phase: 'loaded'; xml: string; ratio: number | undefined }
   | { phase: 'failed' };
 
-function NetworkSvg({ source, width, height }: PictureProps) {
+function NetworkSvg({ source, width, height, accessibilityLabel }: PictureProps) {
   const [state, setState] = useState<SvgState>({ phase: 'loading' });
 
   // Downloaded anew whenever the control is built for an address; nothing is cached.
@@ -120,7 +145,7 @@ function NetworkSvg({ source, width, height }: PictureProps) {
   }, [source]);
 
   if (state.phase === 'failed') {
-    return <Placeholder width={width} height={height} />;
+    return <Placeholder width={width} height={height} accessibilityLabel={accessibilityLabel} />;
   }
   if (state.phase === 'loading') {
     return <View testID="picture-loading" style={{ width, height: height ?? defaultBoxHeight }} />;
@@ -135,6 +160,7 @@ function NetworkSvg({ source, width, height }: PictureProps) {
       height={drawnHeight}
       onError={logSvgError}
       fallback={<Placeholder width={width} height={height} />}
+      {...imageProps(accessibilityLabel)}
     />
   );
 }
@@ -170,13 +196,17 @@ function logSvgError(error: unknown) {
   console.debug('SVG load/parse error: ' + detail);
 }
 
-function Placeholder({ width, height }: { width: number; height?: number }) {
+type PlaceholderProps = { width: number; height?: number; accessibilityLabel?: string };
+
+function Placeholder({ width, height, accessibilityLabel }: PlaceholderProps) {
   return (
     <View
       testID="picture-placeholder"
+      {...frameProps(accessibilityLabel)}
       style={[styles.placeholder, { width, height: height ?? defaultBoxHeight }]}
     >
       <MaterialIcons
+        importantForAccessibility="no"
         testID="picture-broken-image"
         name="broken-image"
         size={32}

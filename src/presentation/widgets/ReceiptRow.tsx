@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
+import { detailRowLabel } from '@/presentation/utils/accessibilityLabels';
 
 import { AppText } from './AppText';
 import { DottedRow } from './DottedRow';
@@ -20,6 +21,8 @@ type ReceiptRowProps = {
   testID?: string;
   /** The value text's test id. */
   valueTestID?: string;
+  /** What the value says to a screen reader, when not its text (a date read in words). */
+  spoken?: string;
 };
 
 /** One dotted row of a receipt: the label, the dots, the value and maybe a copy icon. */
@@ -32,6 +35,7 @@ export function ReceiptRow({
   icon,
   testID,
   valueTestID,
+  spoken = value,
 }: ReceiptRowProps) {
   const text = (
     <AppText
@@ -56,6 +60,7 @@ export function ReceiptRow({
         )
       }
       copyText={copyText}
+      accessibilityLabel={detailRowLabel(label, spoken)}
     />
   );
 }

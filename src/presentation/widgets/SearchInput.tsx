@@ -37,7 +37,8 @@ export function SearchInput({
         onBlur={() => setFocused(false)}
         style={styles.input}
       />
-      <Ionicons name="search-outline" size={20} color={palette.disabled} />
+      {/* A glyph of the icon font: drawing, not text. */}
+      <Ionicons name="search-outline" size={20} color={palette.disabled} aria-hidden />
     </View>
   );
 }

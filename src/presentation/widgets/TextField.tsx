@@ -8,6 +8,8 @@ import { colorScheme, palette } from '@/presentation/theming/colors';
 import { buildInputDecoration } from '@/presentation/theming/decorations';
 import { font } from '@/presentation/theming/typography';
 
+import { useFieldAccessibilityProps } from './Labeled';
+
 type TextFieldProps = TextInputProps & {
   /** Codes, numbers and passwords read left to right inside the right-to-left page. */
   leftToRight?: boolean;
@@ -30,11 +32,14 @@ export function TextField({
   ...props
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  // Inside a `Labeled`, its validation message is tied to the field.
+  const accessibility = useFieldAccessibilityProps(props.accessibilityLabel);
   return (
     <TextInput
       placeholderTextColor={palette.disabled}
       {...props}
       onChangeText={onChangeText && ((text) => onChangeText(normalizeDigits(text)))}
+      {...accessibility}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -22,6 +22,25 @@ describe('Tile', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is one element read by its name when given one, and by its texts otherwise', () => {
+    const { rerender } = render(
+      <Tile testID="tile" onPress={jest.fn()} accessibilityLabel="بیت کوین، موجودی ۰٫۵">
+        <AppText>بیت کوین</AppText>
+        <AppText>0.5</AppText>
+      </Tile>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('بیت کوین، موجودی ۰٫۵');
+    expect(screen.getByTestId('tile').props.accessible).toBe(true);
+
+    rerender(
+      <Tile testID="tile" onPress={jest.fn()}>
+        <AppText>واریز ریال</AppText>
+      </Tile>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('واریز ریال');
+    expect(screen.getByTestId('tile').props.accessibilityLabel).toBeUndefined();
+  });
+
   it.each([
     { name: 'no spacing', padding: undefined, expected: { padding: 12 } },
     { name: 'one value', padding: 4, expected: { padding: 4 } },

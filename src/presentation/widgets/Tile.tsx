@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/presentation/theming/colors';
 
+import { useSpokenName } from './useSpokenName';
+
 /** Inner spacing: one value for every side, or sides given one by one (the rest 0). */
 export type TileSpacing =
   | number
@@ -21,7 +23,11 @@ type TileProps = {
   onPress?: () => void;
   /** 12 on every side when absent. */
   padding?: TileSpacing;
-  /** Needed when the tile is tappable; its content is not always text. */
+  /**
+   * What a screen reader says for a tile that draws more than one text, such as a row with its
+   * figures (`accessibilityLabels` composes these), read as one. Without it the tile's texts are
+   * read as they are.
+   */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -29,10 +35,11 @@ type TileProps = {
 /** A list row with an outline-coloured bottom border; tappable when given an action. */
 export function Tile({ children, onPress, padding = 12, accessibilityLabel, testID }: TileProps) {
   const spacing = toPadding(padding);
+  const spoken = useSpokenName(accessibilityLabel);
   if (!onPress) {
     return (
-      <View testID={testID} style={[styles.tile, spacing]}>
-        {children}
+      <View testID={testID} style={[styles.tile, spacing]} {...spoken.nameProps}>
+        {spoken.speakFor(children)}
       </View>
     );
   }
@@ -40,7 +47,7 @@ export function Tile({ children, onPress, padding = 12, accessibilityLabel, test
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...spoken.nameProps}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       style={({ pressed }) => [
@@ -49,7 +56,7 @@ export function Tile({ children, onPress, padding = 12, accessibilityLabel, test
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      {children}
+      {spoken.speakFor(children)}
     </Pressable>
   );
 }

@@ -46,7 +46,13 @@ export function TopBar({ title, trailing, showBack, onBack }: TopBarProps) {
       ) : (
         <View style={styles.spacer} />
       )}
-      <AppText size={16} weight={600} numberOfLines={1} style={styles.title}>
+      <AppText
+        size={16}
+        weight={600}
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={styles.title}
+      >
         {title}
       </AppText>
       {trailing}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { AssetNames } from '@/presentation/constants/AssetNames';
+import { marketLabel } from '@/presentation/utils/accessibilityLabels';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Changes } from '@/presentation/widgets/Changes';
 import { Tile } from '@/presentation/widgets/Tile';
@@ -28,18 +29,25 @@ export const MarketItem = memo(function MarketItem({
   change,
   onSelected,
 }: MarketItemProps) {
+  const priceText = ScaleUtils.format(price, quoteAsset);
+  const quoteName = AssetNames.get(quoteAsset);
   return (
     <Tile
       onPress={() => onSelected(baseAsset, quoteAsset)}
       padding={{ horizontal: 16, vertical: 8 }}
-      accessibilityLabel={`${AssetNames.get(baseAsset)} / ${AssetNames.get(quoteAsset)}`}
+      accessibilityLabel={marketLabel({
+        pairText: `${AssetNames.get(baseAsset)} / ${quoteName}`,
+        priceText,
+        quoteName,
+        change,
+      })}
       testID={`market-item-${baseAsset}`}
     >
       <View style={styles.row}>
         <View style={styles.wide}>
           <Logo asset={baseAsset} icon={icon} />
           <AppText size={14} style={styles.leftToRight} testID="market-price">
-            {ScaleUtils.format(price, quoteAsset)}
+            {priceText}
           </AppText>
         </View>
         <View style={styles.changes}>

@@ -59,6 +59,11 @@ describe('MarketsTabContent', () => {
     // Toman prices have no decimals.
     const usdt = within(screen.getByTestId('markets-list-newest')).getByTestId('market-item-USDT');
     expect(within(usdt).getByTestId('market-price')).toHaveTextContent('92,000');
+    // Read as one: the pair, the price in its unit and the change in words.
+    expect(usdt).toHaveAccessibleName('تتر / تومان، قیمت ۹۲٬۰۰۰ تومان، بدون تغییر');
+    expect(
+      within(screen.getByTestId('markets-list-newest')).getByTestId('market-item-ETH'),
+    ).toHaveAccessibleName(/^اتریوم \/ تومان، قیمت [۰-۹٬]+ تومان، ۵٫۰۰ درصد کاهش$/);
     fireEvent.press(screen.getByTestId('markets-tab-topGainers'));
     expect(rows('topGainers')).toEqual(['BTC', 'USDT', 'ETC', 'ETH']);
     fireEvent.press(screen.getByTestId('markets-tab-topLosers'));

@@ -25,6 +25,7 @@ import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
 import { Screen } from '@/presentation/widgets/Screen';
 import { SearchInput } from '@/presentation/widgets/SearchInput';
+import { TabPage } from '@/presentation/widgets/TabPage';
 
 import { MarketItem } from './MarketItem';
 import { TopBarTrailing } from './TopBarTrailing';
@@ -118,7 +119,11 @@ function MarketsPages({
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => <MarketsPage order={route.key} />}
+        renderScene={({ route }) => (
+          <TabPage focused={routes[index]?.key === route.key}>
+            <MarketsPage order={route.key} />
+          </TabPage>
+        )}
         renderTabBar={(props) => <MarketsTabBar {...props} />}
         initialLayout={{ width }}
         direction="rtl"

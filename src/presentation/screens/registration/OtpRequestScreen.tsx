@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
@@ -16,11 +16,12 @@ import { RequestOtp } from '@/presentation/bloc/registration/OtpRequestEvent';
 import { JalaiExtensions } from '@/presentation/extensions/JalaiExtensions';
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { OnboardingHeading } from '@/presentation/screens/onboarding/OnboardingHeading';
+import { birthdateLabel } from '@/presentation/utils/accessibilityLabels';
 import { useDatePickerModalBottomSheet } from '@/presentation/utils/useDatePickerModalBottomSheet';
 import { useKeyboardFlow } from '@/presentation/utils/useKeyboardFlow';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { IdentityScreen } from '@/presentation/widgets/IdentityScreen';
-import { Labeled } from '@/presentation/widgets/Labeled';
+import { Labeled, useFieldAccessibilityProps } from '@/presentation/widgets/Labeled';
 import { TextField } from '@/presentation/widgets/TextField';
 
 import { SignInFooter } from './SignInFooter';
@@ -166,32 +167,45 @@ type BirthdateFieldProps = {
 
 /**
  * The read-only birth-date field. Touching it opens the picker; the text field underneath only
- * shows the date, so it takes no touches and no keyboard focus of its own.
+ * shows the date, so it takes no touches and no keyboard focus of its own. The button lies over
+ * the field rather than around it, so that no control holds another.
  */
 function BirthdateField({ value, onPress, problems }: BirthdateFieldProps) {
   return (
     <Labeled label="تاریخ تولد" property="birthdate" problems={problems}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="تاریخ تولد"
-        aria-valuetext={value}
-        testID="birthdate-field"
-      >
-        <View pointerEvents="none">
+      <View>
+        <View pointerEvents="none" {...hiddenFromReaders}>
           <TextField
             value={value}
             editable={false}
             focusable={false}
             leftToRight
             importantForAccessibility="no"
+            accessibilityLabel="تاریخ تولد"
             testID="birthdate-input"
           />
         </View>
-      </Pressable>
+        <BirthdateButton value={value} onPress={onPress} />
+      </View>
     </Labeled>
   );
 }
+
+/** Named with the chosen date, and with the field's message when it has one. */
+function BirthdateButton({ value, onPress }: { value: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      {...useFieldAccessibilityProps(birthdateLabel(value))}
+      style={StyleSheet.absoluteFill}
+      testID="birthdate-field"
+    />
+  );
+}
+
+// The button reads the date; the field under it would only say it again (Android skips it already).
+const hiddenFromReaders = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 const styles = StyleSheet.create({
   gap: { height: 16 },

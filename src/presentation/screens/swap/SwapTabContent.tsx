@@ -32,6 +32,7 @@ import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { Picture } from '@/presentation/widgets/Picture';
 import { Screen } from '@/presentation/widgets/Screen';
+import { TabPage } from '@/presentation/widgets/TabPage';
 
 import { volumeForAmount } from './swapConversion';
 import { SwapForm } from './SwapForm';
@@ -249,21 +250,23 @@ function SwapPages({
         navigationState={{ index, routes: sideRoutes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => (
-          <SwapForm
-            askBid={route.key}
-            baseAsset={baseAsset}
-            quoteAsset={quoteAsset}
-            rate={state.rateOf(baseAsset, quoteAsset, route.key)}
-            availableBase={state.availableOf(baseAsset)}
-            availableQuote={state.availableOf(quoteAsset)}
-            onBaseAssetPress={openBasePicker}
-            onQuoteAssetPress={openQuotePicker}
-            amountController={controllers[route.key].amount}
-            volumeController={controllers[route.key].volume}
-            requestIds={controllers[route.key].requestIds}
-            problems={checkedSide === route.key ? problems : undefined}
-            onSubmit={onSubmit}
-          />
+          <TabPage focused={sideRoutes[index]?.key === route.key}>
+            <SwapForm
+              askBid={route.key}
+              baseAsset={baseAsset}
+              quoteAsset={quoteAsset}
+              rate={state.rateOf(baseAsset, quoteAsset, route.key)}
+              availableBase={state.availableOf(baseAsset)}
+              availableQuote={state.availableOf(quoteAsset)}
+              onBaseAssetPress={openBasePicker}
+              onQuoteAssetPress={openQuotePicker}
+              amountController={controllers[route.key].amount}
+              volumeController={controllers[route.key].volume}
+              requestIds={controllers[route.key].requestIds}
+              problems={checkedSide === route.key ? problems : undefined}
+              onSubmit={onSubmit}
+            />
+          </TabPage>
         )}
         renderTabBar={(props) => <SwapTabBar {...props} testIDPrefix="swap-side" />}
         initialLayout={{ width }}

@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { SwapTabBar, sideRoutes } from '@/presentation/screens/swap/SwapTabBar';
 import { Screen } from '@/presentation/widgets/Screen';
+import { TabPage } from '@/presentation/widgets/TabPage';
 
 import { SwapTabContent } from './SwapTabContent';
 
@@ -16,7 +17,11 @@ export function SwapHistoryScreen() {
       <TabView
         navigationState={{ index, routes: sideRoutes }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => <SwapTabContent askBid={route.key} />}
+        renderScene={({ route }) => (
+          <TabPage focused={sideRoutes[index]?.key === route.key}>
+            <SwapTabContent askBid={route.key} />
+          </TabPage>
+        )}
         renderTabBar={(props) => <SwapTabBar {...props} testIDPrefix="swap-history-side" />}
         initialLayout={{ width }}
         direction="rtl"

@@ -29,6 +29,18 @@ describe('SwapItem', () => {
     expect(screen.getByTestId('swap-item-time')).toHaveTextContent('1403/01/09 20:45');
   });
 
+  it.each([
+    ['succeeded', 'bid', 'خرید ۱٬۲۳۴٫۵۶ بیت کوین، بیت کوین / تومان، ۹ فروردین ۱۴۰۳ ساعت ۲۰:۴۵'],
+    [
+      'pending',
+      'ask',
+      'فروش ۱٬۲۳۴٫۵۶ بیت کوین، بیت کوین / تومان، ۹ فروردین ۱۴۰۳ ساعت ۲۰:۴۵، در حال پردازش',
+    ],
+  ] as const)('reads a %s %s as one row with its figures', (state, askBid, name) => {
+    render(<SwapItem swap={swap({ state, askBid, amount: 1234.56789 })} onSelected={jest.fn()} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
   it('hands its id to the tap action', () => {
     const onSelected = jest.fn();
     render(<SwapItem swap={swap({ id: 'abc' })} onSelected={onSelected} />);

@@ -7,6 +7,7 @@ import { AssetNames } from '@/presentation/constants/AssetNames';
 import { swapStates } from '@/presentation/constants/swapStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
+import { swapRowLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Picture } from '@/presentation/widgets/Picture';
@@ -24,10 +25,20 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
   const badge = swapStates[swap.state].badge;
   const when = serverDateTexts(swap.createdOnUtc);
   const name = AssetNames.get(baseAsset);
+  const amountText = ScaleUtils.format(swap.amount, 'USDT');
+  const label = swapRowLabel({
+    sideText: swap.askBid === 'ask' ? 'فروش' : 'خرید',
+    amountText,
+    baseName: name,
+    quoteName: AssetNames.get(quoteAsset),
+    dateText: when.date,
+    timeText: when.timeWithoutSeconds,
+    stateText: badge && swapStates[swap.state].text,
+  });
   return (
     <Tile
       onPress={() => onSelected(swap.id)}
-      accessibilityLabel={`${name} ${baseAsset}/${quoteAsset}`}
+      accessibilityLabel={label}
       testID={`swap-item-${swap.id}`}
     >
       <View style={styles.row}>
@@ -56,7 +67,7 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
                 </View>
               )}
               <AppText style={[trailingTextStyle, styles.ltr]} testID="swap-item-amount">
-                {ScaleUtils.format(swap.amount, 'USDT')}
+                {amountText}
               </AppText>
             </View>
           </View>

@@ -10,6 +10,7 @@ import { swapStates } from '@/presentation/constants/swapStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
+import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { Picture } from '@/presentation/widgets/Picture';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
@@ -58,7 +59,7 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
 
   return (
     <View testID="swap-receipt">
-      {row('date', 'تاریخ', when.date, { leftToRight: true })}
+      {row('date', 'تاریخ', when.date, { leftToRight: true, spoken: spokenDate(when.date) })}
       {row('time', 'ساعت', when.time, { leftToRight: true })}
       {row('state', 'وضعیت سفارش', state.text, { color: state.receiptColor })}
       {row('base', 'ارز دیجیتال', baseName, { icon: icon(baseAsset) })}
@@ -75,4 +76,7 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
   );
 }
 
-type RowExtra = Pick<ComponentProps<typeof ReceiptRow>, 'color' | 'leftToRight' | 'icon'>;
+type RowExtra = Pick<
+  ComponentProps<typeof ReceiptRow>,
+  'color' | 'leftToRight' | 'icon' | 'spoken'
+>;

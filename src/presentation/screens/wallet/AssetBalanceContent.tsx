@@ -4,6 +4,7 @@ import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { balanceMask } from '@/presentation/constants/balanceMask';
 import { palette } from '@/presentation/theming/colors';
+import { assetBalanceLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Picture } from '@/presentation/widgets/Picture';
@@ -16,18 +17,33 @@ type AssetBalanceContentProps = {
   masked: boolean;
 };
 
+/** The texts a balance row draws, and its screen-reader name read from the same texts. */
+export function assetBalanceTexts({ asset, amount, irtValue, masked }: AssetBalanceContentProps) {
+  const name = AssetNames.get(asset);
+  const amountText = ScaleUtils.format(amount, asset);
+  const irtValueText = ScaleUtils.format(irtValue, 'IRT');
+  return {
+    name,
+    amount: masked ? balanceMask : amountText,
+    irtValue: masked ? balanceMask : `≈ ${irtValueText} IRT`,
+    label: assetBalanceLabel({ name, amountText, irtValueText, hidden: masked }),
+  };
+}
+
 /** An asset's icon with its name and amount, and under them its symbol and toman worth. */
-export function AssetBalanceContent({ asset, amount, irtValue, masked }: AssetBalanceContentProps) {
+export function AssetBalanceContent(props: AssetBalanceContentProps) {
+  const { asset } = props;
+  const texts = assetBalanceTexts(props);
   return (
     <View style={styles.row}>
       <Picture source={IconUtils.get(asset)} width={32} height={32} />
       <View style={styles.lines}>
         <View style={styles.line}>
           <AppText size={12} weight={700} numberOfLines={1} style={styles.name}>
-            {AssetNames.get(asset)}
+            {texts.name}
           </AppText>
           <AppText size={12} weight={700} style={styles.amount} testID="asset-amount">
-            {masked ? balanceMask : ScaleUtils.format(amount, asset)}
+            {texts.amount}
           </AppText>
         </View>
         <View style={styles.line}>
@@ -35,7 +51,7 @@ export function AssetBalanceContent({ asset, amount, irtValue, masked }: AssetBa
             {asset}
           </AppText>
           <AppText size={10} color={palette.disabled} style={styles.amount} testID="asset-value">
-            {masked ? balanceMask : `≈ ${ScaleUtils.format(irtValue, 'IRT')} IRT`}
+            {texts.irtValue}
           </AppText>
         </View>
       </View>

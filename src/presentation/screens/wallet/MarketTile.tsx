@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatPrice } from '@/presentation/formatters/formatPrice';
 import { palette } from '@/presentation/theming/colors';
+import { marketLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Changes } from '@/presentation/widgets/Changes';
@@ -31,20 +32,24 @@ export function MarketTile({
   change,
   onPress,
 }: MarketTileProps) {
+  const pairText = `${baseName} / ${quoteName}`;
+  const priceText = formatPrice(price);
   return (
     <Tile
       onPress={onPress}
       padding={{ horizontal: 16, vertical: 8 }}
-      accessibilityLabel={`${baseName} / ${quoteName}`}
+      accessibilityLabel={marketLabel({ pairText, priceText, quoteName, change })}
       testID={`market-tile-${baseAsset}-${quoteAsset}`}
     >
       <View style={styles.row}>
         <Picture source={IconUtils.get(quoteAsset)} width={32} height={32} />
         <View style={styles.lines}>
           <View style={styles.line}>
-            <AppText size={12} weight={700}>{`${baseName} / ${quoteName}`}</AppText>
+            <AppText size={12} weight={700}>
+              {pairText}
+            </AppText>
             <AppText size={12} weight={700} style={styles.leftToRight} testID="market-tile-price">
-              {formatPrice(price)}
+              {priceText}
             </AppText>
           </View>
           <View style={styles.line}>

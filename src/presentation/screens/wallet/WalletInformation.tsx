@@ -12,12 +12,14 @@ import { balanceMask } from '@/presentation/constants/balanceMask';
 import { DepositOptionsModalBottomSheet } from '@/presentation/modals/DepositOptionsModalBottomSheet';
 import { WithdrawalOptionsModalBottomSheet } from '@/presentation/modals/WithdrawalOptionsModalBottomSheet';
 import { colorScheme, materialColors, palette } from '@/presentation/theming/colors';
+import { portfolioLabel, walletTotalsLabel } from '@/presentation/utils/accessibilityLabels';
 import { dominantColorOf } from '@/presentation/utils/dominantColor';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { CleanDonutChart } from '@/presentation/widgets/CleanDonutChart';
 import { CleanDonutLabel } from '@/presentation/widgets/CleanDonutLabel';
 import { ThinButton } from '@/presentation/widgets/ThinButton';
+import { useSpokenName } from '@/presentation/widgets/useSpokenName';
 
 /** The remainder's slice and legend entry. */
 const remainderLabel = 'سایر دارایی ها';
@@ -37,49 +39,70 @@ export function WalletInformation() {
   const keys = [...shares.keys()] as string[];
   const values = [...shares.values()] as number[];
   const legend = useSliceColors(keys);
-  if (!(state instanceof WalletLoadingSuccess)) return null;
-  const hidden = state.balancesHidden;
+  const loaded = state instanceof WalletLoadingSuccess;
+  const hidden = loaded && state.balancesHidden;
+  const irtText = loaded ? ScaleUtils.format(state.totalIrtValue) : '';
+  const usdtText = loaded ? ScaleUtils.format(state.totalUsdtValue) : '';
+  const totals = useSpokenName(
+    walletTotalsLabel({ irtText, usdtText, hidden }),
+    hidden ? 'نمایش موجودی ها' : 'پنهان کردن موجودی ها',
+  );
+  if (!loaded) return null;
+  const names = keys.map((key) => (key === '' ? remainderLabel : AssetNames.get(key)));
 
   return (
     <View testID="wallet-information" style={styles.column}>
       <View style={styles.topRow}>
         <View style={styles.chartBox}>
-          {legend && <CleanDonutChart values={values} colors={legend.colors} />}
+          {legend && (
+            <CleanDonutChart
+              values={values}
+              colors={legend.colors}
+              accessibilityLabel={portfolioLabel(
+                names.map((name, i) => ({ name, share: values[i] ?? 0 })),
+              )}
+            />
+          )}
         </View>
         <Pressable
           testID="wallet-totals"
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'نمایش موجودی ها' : 'پنهان کردن موجودی ها'}
+          {...totals.nameProps}
           onPress={() => bloc.add(new ToggleBalancesVisibility())}
           style={styles.totals}
         >
-          <View style={styles.caption}>
-            <Ionicons
-              testID={hidden ? 'wallet-totals-hidden' : 'wallet-totals-shown'}
-              name={hidden ? 'eye-off-outline' : 'eye-outline'}
-              size={18}
-              color={palette.disabled}
-            />
-            <AppText size={10} color={palette.disabled}>
-              موجودی کل به تومان
-            </AppText>
-          </View>
-          <AppText size={24} style={styles.leftToRight} testID="wallet-total-irt">
-            {hidden ? balanceMask : ScaleUtils.format(state.totalIrtValue)}
-          </AppText>
-          <AppText color={palette.disabled} style={styles.leftToRight} testID="wallet-total-usdt">
-            {hidden ? balanceMask : `≈ ${ScaleUtils.format(state.totalUsdtValue)} USDT`}
-          </AppText>
+          {totals.speakFor(
+            <>
+              <View style={styles.caption}>
+                <Ionicons
+                  testID={hidden ? 'wallet-totals-hidden' : 'wallet-totals-shown'}
+                  name={hidden ? 'eye-off-outline' : 'eye-outline'}
+                  size={18}
+                  color={palette.disabled}
+                />
+                <AppText size={10} color={palette.disabled}>
+                  موجودی کل به تومان
+                </AppText>
+              </View>
+              <AppText size={24} style={styles.leftToRight} testID="wallet-total-irt">
+                {hidden ? balanceMask : irtText}
+              </AppText>
+              <AppText
+                color={palette.disabled}
+                style={styles.leftToRight}
+                testID="wallet-total-usdt"
+              >
+                {hidden ? balanceMask : `≈ ${usdtText} USDT`}
+              </AppText>
+            </>,
+            styles.totalsContent,
+          )}
         </Pressable>
       </View>
       {/* Entries wrap onto more lines rather than scroll: a narrow phone would cut a name. */}
       <View style={styles.labels} testID="donut-labels">
         {legend?.colors.map((color, i) => (
-          <CleanDonutLabel
-            key={keys[i]}
-            color={color}
-            text={keys[i] === '' ? remainderLabel : AssetNames.get(keys[i] ?? '')}
-          />
+          <CleanDonutLabel key={keys[i]} color={color} text={names[i] ?? ''} />
         ))}
       </View>
       <View style={styles.buttons}>
@@ -142,7 +165,8 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chartBox: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
-  totals: { alignItems: 'flex-end', gap: 2, paddingVertical: 8, paddingStart: 16 },
+  totals: { paddingVertical: 8, paddingStart: 16 },
+  totalsContent: { alignItems: 'flex-end', gap: 2 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   leftToRight: { writingDirection: 'ltr' },
   labels: {

@@ -1,6 +1,6 @@
 import { Tile } from '@/presentation/widgets/Tile';
 
-import { AssetBalanceContent } from './AssetBalanceContent';
+import { AssetBalanceContent, assetBalanceTexts } from './AssetBalanceContent';
 
 type WalletListItemProps = {
   asset: string;
@@ -16,7 +16,7 @@ export function WalletListItem({ asset, amount, irtValue, masked, onPress }: Wal
     <Tile
       onPress={onPress}
       padding={{ horizontal: 16, vertical: 8 }}
-      accessibilityLabel={`جزئیات ${asset}`}
+      accessibilityLabel={assetBalanceTexts({ asset, amount, irtValue, masked }).label}
       testID={`wallet-item-${asset}`}
     >
       <AssetBalanceContent asset={asset} amount={amount} irtValue={irtValue} masked={masked} />

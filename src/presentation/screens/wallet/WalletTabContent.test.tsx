@@ -92,6 +92,26 @@ describe('WalletTabContent', () => {
     expect(within(item('BTC')!).getByTestId('asset-amount')).toHaveTextContent('0.5');
   });
 
+  it('reads each balance, the totals and the chart with their figures; masked, only that they are hidden', async () => {
+    answers.stats = [Result.success(stats)];
+    await renderWallet();
+    expect(item('BTC')).toHaveAccessibleName('بیت کوین، موجودی ۰٫۵، حدود ۳٬۰۰۰٬۰۰۰٬۰۰۰ تومان');
+    expect(screen.getByRole('button', { name: /^موجودی کل/ })).toHaveAccessibleName(
+      'موجودی کل ۳٬۲۴۱٬۲۷۴٬۵۶۸ تومان، حدود ۳۵٬۱۱۲ تتر',
+    );
+    expect(screen.getByTestId('wallet-totals').props.accessibilityHint).toBe(
+      'پنهان کردن موجودی ها',
+    );
+    expect(screen.getByRole('image')).toHaveAccessibleName(
+      'ترکیب دارایی ها: بیت کوین ۹۳ درصد، پکس گلد ۷ درصد، سایر دارایی ها کمتر از ۱ درصد',
+    );
+
+    fireEvent.press(screen.getByTestId('wallet-totals'));
+    expect(item('BTC')).toHaveAccessibleName('بیت کوین، موجودی پنهان');
+    expect(screen.getByTestId('wallet-totals')).toHaveAccessibleName('موجودی کل پنهان');
+    expect(screen.getByTestId('wallet-totals').props.accessibilityHint).toBe('نمایش موجودی ها');
+  });
+
   it('shows the small balances with the check box and hides them with its caption', async () => {
     answers.stats = [Result.success(stats)];
     await renderWallet();
@@ -169,6 +189,12 @@ describe('WalletTabContent', () => {
     expect(
       within(sheet.getByTestId('market-tile-BTC-USDT')).getByTestId('market-tile-price'),
     ).toHaveTextContent('65,432.1234');
+    expect(sheet.getByTestId('market-tile-BTC-USDT')).toHaveAccessibleName(
+      'بیت کوین / تتر، قیمت ۶۵٬۴۳۲٫۱۲۳۴ تتر، ۳٫۴۶ درصد افزایش',
+    );
+    expect(screen.getByTestId('asset-tile')).toHaveAccessibleName(
+      'بیت کوین، موجودی ۰٫۵، حدود ۳٬۰۰۰٬۰۰۰٬۰۰۰ تومان',
+    );
     expect(
       within(sheet.getByTestId('market-tile-BTC-IRT')).getByTestId('market-tile-price'),
     ).toHaveTextContent('6,000,000,000.5');
