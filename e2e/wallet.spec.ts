@@ -177,7 +177,7 @@ test('an asset that is the base of no market has a details sheet without markets
   await shot(page, 'wallet-details-without-markets');
 });
 
-test('the deposit and withdrawal sheets offer their kinds; pages still to come show the error page', async ({
+test('the deposit and withdrawal sheets offer their kinds; crypto deposit opens on tether, pages still to come show the error page', async ({
   page,
 }) => {
   await openWallet(page);
@@ -189,8 +189,9 @@ test('the deposit and withdrawal sheets offer their kinds; pages still to come s
   await settle(page);
   await shot(page, 'wallet-deposit-options');
   await deposit.getByTestId('deposit-option-crypto').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('crypto-deposit-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/deposit\/crypto$/);
+  await expect(page.getByTestId('crypto-deposit-asset')).toContainText('USDT');
   await page.goBack();
   await expect(page.getByTestId('wallet-tab')).toBeVisible();
 

@@ -13,7 +13,9 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { depositRoutes } from './resources/deposits';
 import { financialStatsRoutes } from './resources/financialStats';
+import { optionsRoutes } from './resources/options';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
@@ -41,6 +43,8 @@ export const defaultResources: readonly ResourceModule[] = [
   swapRatesRoutes,
   swapRoutes,
   walletRoutes,
+  optionsRoutes,
+  depositRoutes,
 ];
 
 export interface BuildOptions {

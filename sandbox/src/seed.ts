@@ -2,6 +2,7 @@ import { hashPassword } from './auth/passwords';
 import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
 import { seedDemoBalances } from './balances';
 import type { Db } from './db';
+import { demoDepositCountOf, seedDemoDeposits, seedMissingDemoDeposits } from './depositRecords';
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 
@@ -35,6 +36,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
   if (count > 0) {
     creditDemoUsersWithoutBalances(db, now);
     seedMissingDemoSwaps(db, existingDemoUsers(db), now);
+    seedMissingDemoDeposits(db, existingDemoUsers(db), now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -53,6 +55,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
       );
       seedDemoBalances(db, userId, now);
       seedDemoSwaps(db, userId, demoSwapHistoryOf(user.mobileNumber), now);
+      seedDemoDeposits(db, userId, demoDepositCountOf(user.mobileNumber), now);
     });
   })();
   return true;

@@ -11,6 +11,7 @@ import { swapRowLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Picture } from '@/presentation/widgets/Picture';
+import { StateBadge } from '@/presentation/widgets/StateBadge';
 import { Tile } from '@/presentation/widgets/Tile';
 
 type SwapItemProps = {
@@ -22,7 +23,6 @@ type SwapItemProps = {
 /** One swap of the history: the pair's icons, the base asset, its amount, state and time. */
 export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemProps) {
   const { baseAsset, quoteAsset } = swap;
-  const badge = swapStates[swap.state].badge;
   const when = serverDateTexts(swap.createdOnUtc);
   const name = AssetNames.get(baseAsset);
   const amountText = ScaleUtils.format(swap.amount, 'USDT');
@@ -33,7 +33,7 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
     quoteName: AssetNames.get(quoteAsset),
     dateText: when.date,
     timeText: when.timeWithoutSeconds,
-    stateText: badge && swapStates[swap.state].text,
+    stateText: swapStates[swap.state].badge && swapStates[swap.state].text,
   });
   return (
     <Tile
@@ -56,16 +56,7 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
               {name}
             </AppText>
             <View style={styles.end}>
-              {badge && (
-                <View
-                  testID="swap-item-badge"
-                  style={[styles.badge, { backgroundColor: badge.backgroundColor }]}
-                >
-                  <AppText size={10} color={badge.textColor}>
-                    {swapStates[swap.state].text}
-                  </AppText>
-                </View>
-              )}
+              <StateBadge look={swapStates[swap.state]} testID="swap-item-badge" />
               <AppText style={[trailingTextStyle, styles.ltr]} testID="swap-item-amount">
                 {amountText}
               </AppText>
@@ -93,6 +84,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   second: { marginTop: 4 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { padding: 2, borderRadius: 4 },
   ltr: { writingDirection: 'ltr' },
 });
