@@ -175,6 +175,16 @@ describe('recovery requests', () => {
     expect(signIn.body.error?.code).toBe('OtpProvider.TooManyRequests');
   });
 
+  it('for numbers without a user count against the address, which then asks nothing', async () => {
+    for (let n = 0; n < 20; n++) {
+      expect((await recover(`0935000${String(n).padStart(4, '0')}`)).status).toBe(422);
+    }
+    const held = await recover();
+    expect(held.status).toBe(429);
+    expect(held.body.error?.code).toBe('OtpProvider.TooManyRequests');
+    expect(sandbox.sentSms).toEqual([]);
+  });
+
   it('are limited per client address, whichever numbers they are for', async () => {
     for (let n = 0; n < 10; n++) {
       expect((await register({ mobileNumber: `0935123450${n}` })).status).toBe(200);

@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import { revokeTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ok, refused } from '../envelope';
+import { SMS_LOCKED } from '../throttle';
 import { findUserByMobileNumber } from '../users';
 import { BodyValidator } from '../validation';
 import { isSecurePassword, OnboardingSecrets } from './onboardingSecrets';
@@ -26,8 +27,10 @@ export function passwordRecoveryRoutes(api: FastifyInstance, ctx: SandboxContext
     const mobileNumber = body.mobileNumber('mobileNumber', REQUEST);
     body.assertValid();
 
+    // Asking about numbers that have no user is how numbers get harvested: each counts as a failure of
+    // the address, and an address held back for its failures asks nothing.
+    ctx.throttles.assertMayTry(request.ip, null, SMS_LOCKED);
     if (!findUserByMobileNumber(ctx.db, mobileNumber)) {
-      // Asking about numbers that have no user is how numbers get harvested: it counts as a failure.
       ctx.throttles.failed(request.ip);
       throw refused(`${REQUEST}.UserNotFound`, 'The user was not found.');
     }
