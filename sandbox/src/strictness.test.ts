@@ -146,6 +146,10 @@ describe('one TOTP code', () => {
     const held = await signIn(codeOfStep(stepNow()));
     expect(held.status).toBe(429);
     expect(held.body.error?.code).toBe('Authentication.GenerateTokens.TooManyAttempts');
+    // Held second steps are not counted as wrong passwords: the password still opens the first step.
+    for (let attempt = 0; attempt < 5; attempt++) await signIn(codeOfStep(stepNow()));
+    sandbox.advance(BACK_OFF_MS);
+    expect((await signIn(codeOfStep(stepNow()))).body.isSuccess).toBe(true);
   });
 });
 

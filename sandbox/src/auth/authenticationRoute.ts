@@ -45,14 +45,14 @@ export function authenticationRoutes(api: FastifyInstance, ctx: SandboxContext):
     const address = request.ip;
     const { throttles } = ctx;
     // Both checks come first: a locked number is refused without looking at its password, right or not.
+    if (secret !== null) {
+      throttles.assertMayTry(address, attemptKeys.secondStep(mobileNumber), SIGN_IN_LOCKED);
+    }
     const passwordAttempt = throttles.beginAttempt(
       address,
       attemptKeys.password(mobileNumber),
       SIGN_IN_LOCKED,
     );
-    if (secret !== null) {
-      throttles.assertMayTry(address, attemptKeys.secondStep(mobileNumber), SIGN_IN_LOCKED);
-    }
     const user = await checkCredentials(ctx, mobileNumber, password);
     passwordAttempt.succeeded();
 
