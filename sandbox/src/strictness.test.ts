@@ -2,7 +2,7 @@
  * What a real exchange refuses, probed as an attacker would probe it: throttled sign-in, one-time codes
  * used once, revocable tokens, exact money and input limits. One block per probe.
  */
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { randomUUID } from 'node:crypto';
 
 import { totpCode, totpStepOf } from './auth/totp';
@@ -20,6 +20,9 @@ import {
   type TestSandbox,
 } from './testSupport';
 import { findUserByMobileNumber } from './users';
+
+// Many probes check passwords, a deliberately slow hash each: room for a busy machine.
+jest.setTimeout(30_000);
 
 let sandbox: TestSandbox;
 beforeEach(async () => {
