@@ -144,12 +144,13 @@ export function ledgerImbalances(db: Db): { asset: string; sum: bigint }[] {
   return [...sums].filter(([, sum]) => sum !== 0n).map(([asset, sum]) => ({ asset, sum }));
 }
 
-/** One side of a move. Amounts stay safe integers, so a count never loses a unit to rounding. */
+/** One side of a move. Counts stay within their bounds, so none ever loses a unit to rounding. */
 function post(db: Db, asset: string, holder: Holder, change: Units, now: number): void {
   if (change === 0) return;
   if ('exchange' in holder) {
     const after = exchangeUnitsOf(db, holder.exchange, asset) + change;
-    if (Math.abs(after) > MAX_UNITS)
+    // The exchange's own accounts are never written as JSON: they may use every safe integer.
+    if (!Number.isSafeInteger(after))
       throw new RangeError(`The ${holder.exchange} account overflows.`);
     db.prepare(
       `INSERT INTO exchange_accounts (account, asset, amount) VALUES (?, ?, ?)

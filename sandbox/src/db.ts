@@ -15,7 +15,7 @@ export const DATABASE_FILE = 'sandbox.db';
  * Schema steps, applied in order and counted in PRAGMA user_version. A resource that needs tables appends
  * a step; existing steps are never edited, so a database from an older run upgrades in place.
  */
-const migrations: readonly Migration[] = [
+export const migrations: readonly Migration[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY AUTOINCREMENT,

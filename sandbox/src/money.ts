@@ -6,7 +6,8 @@ import { listedAsset, TETHER, TOMAN } from './market/catalogue';
  * stored and added as these integers, so sums are exact; decimal numbers exist only at the edges, where a
  * JSON amount is read (`toUnits`) or written (`toAmount`).
  *
- * A count of units is a plain `number` that is always a safe integer; products are worked out in `bigint`.
+ * A count of units is a plain `number`, a whole number of at most 15 digits (`MAX_UNITS`); products are
+ * worked out in `bigint`.
  */
 export type Units = number;
 
@@ -23,8 +24,11 @@ export const DEBIT = 'up' satisfies Direction;
 /** Decimals of an asset the catalogue does not list. */
 export const DEFAULT_PRECISION = 8;
 
-/** The most units any single amount or balance may hold. */
-export const MAX_UNITS: Units = Number.MAX_SAFE_INTEGER;
+/**
+ * The most units any single amount or balance may hold: 15 digits, the most a JSON number (a double)
+ * carries exactly, so every amount the API writes reads back as the same count of units.
+ */
+export const MAX_UNITS: Units = 999_999_999_999_999;
 
 /** Decimals of one unit of `asset`: 0 for toman, 6 for tether, the catalogue's figure for the others. */
 export function precisionOf(asset: string): number {

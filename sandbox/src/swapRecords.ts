@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from './db';
 import { REFERENCE_TOMAN_PER_USDT, TETHER, TOMAN } from './market/catalogue';
 import { marketOf } from './market/rates';
-import { CREDIT, DEBIT, divide, toAmount, toUnits, valueAt, type Units } from './money';
+import { CREDIT, DEBIT, divide, MAX_UNITS, toAmount, toUnits, valueAt, type Units } from './money';
 
 export type Side = 'Ask' | 'Bid';
 export type SwapStateName = 'Pending' | 'Succeeded' | 'Failed';
@@ -63,22 +63,23 @@ export interface SwapFigures {
   received: Units;
 }
 
+/** The figures of a swap (see `SwapFigures`); null when they would not fit in `MAX_UNITS`. */
 export function priceSwap(
   askBid: Side,
   baseAsset: string,
   quoteAsset: string,
   amount: Units,
   rate: number,
-): SwapFigures {
+): SwapFigures | null {
   const value = valueAt(amount, baseAsset, rate, quoteAsset);
-  if (askBid === 'Ask') {
-    const proceeds = divide(value.numerator, value.denominator, CREDIT);
-    const fee = maxOne(divide(value.numerator * FEE_PER_MILLE, value.denominator * 1000n, DEBIT));
-    return { quoteAmount: Number(proceeds), fee: Number(fee), received: Number(proceeds - fee) };
-  }
-  const price = divide(value.numerator, value.denominator, DEBIT);
-  const fee = maxOne(divide(BigInt(amount) * FEE_PER_MILLE, 1000n, DEBIT));
-  return { quoteAmount: Number(price), fee: Number(fee), received: amount - Number(fee) };
+  const ask = askBid === 'Ask';
+  const quoteAmount = divide(value.numerator, value.denominator, ask ? CREDIT : DEBIT);
+  if (quoteAmount > BigInt(MAX_UNITS)) return null;
+  const fee = ask
+    ? maxOne(divide(value.numerator * FEE_PER_MILLE, value.denominator * 1000n, DEBIT))
+    : maxOne(divide(BigInt(amount) * FEE_PER_MILLE, 1000n, DEBIT));
+  const received = (ask ? quoteAmount : BigInt(amount)) - fee;
+  return { quoteAmount: Number(quoteAmount), fee: Number(fee), received: Number(received) };
 }
 
 const maxOne = (fee: bigint) => (fee < 1n ? 1n : fee);
@@ -252,7 +253,7 @@ export function seedDemoSwaps(
       quoteAsset,
       askBid,
       amount,
-      ...figuresOf(priceSwap(askBid, baseAsset, quoteAsset, amount, rate)),
+      ...figuresOf(priceSwap(askBid, baseAsset, quoteAsset, amount, rate)!),
       volume: toAmount(amount, baseAsset) * rate,
       processedRate: rate,
       state,

@@ -11,10 +11,15 @@ export interface User {
   passwordHash: string;
   twoStepMethod: TwoStepMethod;
   totpKey: string | null;
+  /** Access tokens carry it; bumping it (`revokeTokens`) turns every older token away. */
+  tokenVersion: number;
+  /** The last TOTP time step accepted, so no code is accepted twice. */
+  totpLastStep: number | null;
 }
 
 const COLUMNS = `id, mobile_number AS mobileNumber, first_name AS firstName, last_name AS lastName,
-  password_hash AS passwordHash, two_step_method AS twoStepMethod, totp_key AS totpKey`;
+  password_hash AS passwordHash, two_step_method AS twoStepMethod, totp_key AS totpKey,
+  token_version AS tokenVersion, totp_last_step AS totpLastStep`;
 
 export function findUserByMobileNumber(db: Db, mobileNumber: string): User | undefined {
   return db.prepare(`SELECT ${COLUMNS} FROM users WHERE mobile_number = ?`).get(mobileNumber) as

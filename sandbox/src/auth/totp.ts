@@ -94,6 +94,37 @@ export function verifyTotp(
   }
 }
 
+/**
+ * The time step `code` belongs to, when it is the code of the current step or of `toleranceSteps` steps
+ * either side and that step comes after `afterStep`; null otherwise.
+ */
+export function matchTotpStep(
+  key: string,
+  code: string,
+  epochSeconds: number,
+  afterStep: number | null,
+  toleranceSteps = 1,
+): number | null {
+  if (!/^[0-9]{6}$/.test(code)) return null;
+  try {
+    const result = verifySync({
+      secret: key,
+      token: code,
+      epoch: epochSeconds,
+      epochTolerance: toleranceSteps * 30,
+      ...(afterStep === null ? {} : { afterTimeStep: afterStep }),
+      crypto,
+      base32,
+    });
+    return result.valid ? result.timeStep : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The 30-second step of `epochSeconds`. */
+export const totpStepOf = (epochSeconds: number) => Math.floor(epochSeconds / 30);
+
 export function totpUri(issuer: string, label: string, key: string): string {
   return generateTOTP({ issuer, label, secret: key, algorithm: 'sha1', digits: 6, period: 30 });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { assetOptionOf } from '../assetOptions';
-import { totpCode } from '../auth/totp';
+import { totpCode, totpStepOf } from '../auth/totp';
 import type { SandboxContext } from '../context';
 import {
   creditDeposit,
@@ -87,13 +87,23 @@ export function registerControlRoutes(
         input.assertValid();
         const sent = state.sms.lastSentTo(mobileNumber);
         if (!sent) throw notFound(`No code was sent to ${mobileNumber}.`);
-        return ok({ mobileNumber, code: sent.code, sentAt: sent.sentAt });
+        return ok({
+          mobileNumber,
+          code: sent.code,
+          sentAt: sent.sentAt,
+          // A test that asks for another code waits this long first, as a person would.
+          retryAfterSeconds: ctx.throttles.smsRetryAfter(mobileNumber),
+        });
       });
 
       control.get('/totp', async (request) => {
         const user = userOf(new BodyValidator(request.query));
         if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
-        const code = totpCode(user.totpKey, Math.floor(ctx.now() / 1000));
+        // A code is accepted once: after the current step's was used, the next step's (which the
+        // one-step tolerance accepts already) lets a test sign in again without waiting half a minute.
+        const currentStep = totpStepOf(Math.floor(ctx.now() / 1000));
+        const step = Math.max(currentStep, (user.totpLastStep ?? -1) + 1);
+        const code = totpCode(user.totpKey, step * 30);
         return ok({
           mobileNumber: user.mobileNumber,
           key: user.totpKey,

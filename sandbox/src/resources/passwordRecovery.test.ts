@@ -5,6 +5,7 @@ import {
   NONE_USER,
   PASSWORD,
   send,
+  SMS_COOLDOWN_MS,
   SMS_USER,
   testSandbox,
   type TestSandbox,
@@ -78,6 +79,7 @@ describe('/v1/recovery/password', () => {
   it('keeps the two-step method of the user', async () => {
     const secret = await confirmedSecret(SMS_USER);
     await resetPassword({ secret, password: NEW_PASSWORD });
+    sandbox.advance(SMS_COOLDOWN_MS);
     const signIn = await authenticate(sandbox, { mobileNumber: SMS_USER, password: NEW_PASSWORD });
     expect(signIn.body.value).toMatchObject({
       accessToken: null,
@@ -155,6 +157,7 @@ describe('/v1/recovery/password', () => {
       ],
     ])('refuses %s with OtpProvider.InvalidSecret', async (_case, secretOf) => {
       await requestOtp({ mobileNumber: NONE_USER });
+      sandbox.advance(SMS_COOLDOWN_MS);
       const secret = await secretOf();
       const reply = await validateOtp({ secret, oneTimePassword: sandbox.sentSms.at(-1)!.code });
       expect(reply.status).toBe(422);

@@ -57,7 +57,9 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
     }
 
     const applicant: Applicant = { firstName, lastName, nationalId, birthdate, referralCode };
-    return ok({ secret: secrets.startCodeStep(mobileNumber, JSON.stringify(applicant)) });
+    return ok({
+      secret: secrets.startCodeStep(mobileNumber, JSON.stringify(applicant), request.ip),
+    });
   });
 
   api.put('/registration', { config: { public: true } }, async (request) => {
@@ -72,7 +74,7 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
     });
     body.assertValid();
 
-    const outcome = secrets.confirmCode(secret, oneTimePassword);
+    const outcome = secrets.confirmCode(secret, oneTimePassword, request.ip);
     if (!outcome.ok && outcome.reason === 'wrongCode') {
       throw refused('OtpProvider.InvalidPassword', 'The one-time password is not valid.');
     }

@@ -185,7 +185,7 @@ describe('POST /swaps', () => {
 
   it.each([
     ['an unknown base asset', { baseAsset: 'NOPE' }],
-    ['a quote asset that is no quote', { quoteAsset: 'BTC', baseAsset: 'ETH' }],
+    ['a quote asset that is no quote', { quoteAsset: 'BTC', baseAsset: 'ETH', volume: 0.05 }],
     ['an asset held but without a market', { baseAsset: 'PAXG' }],
   ])('refuses %s as a market that is not found', async (_label, overrides) => {
     const reply = await create(order(overrides));

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUserId } from '../auth/requestAuthentication';
 import { balanceUnitsOf, transfer } from '../balances';
 import type { SandboxContext } from '../context';
-import { ApiError, ok, refused } from '../envelope';
+import { ApiError, ok, refused, VALIDATION_ERROR } from '../envelope';
 import { marketOf } from '../market/rates';
 import { formatUnits, type Units } from '../money';
 import { pageCount, readPage } from '../paging';
@@ -57,6 +57,16 @@ export function swapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
       const ask = order.askBid === 'Ask';
       const rate = ask ? market.askRate : market.bidRate;
       const figures = priceSwap(order.askBid, baseAsset, quoteAsset, order.amount, rate);
+      // Worth more than any balance can hold: refused like an amount beyond the limit.
+      if (!figures) {
+        throw new ApiError(400, VALIDATION_ERROR, 'One or more validation problems occurred.', [
+          {
+            property: 'amount',
+            code: `${CREATE}.InvalidAmount`,
+            message: 'The amount is too large.',
+          },
+        ]);
+      }
       const minimum = minimumOrderUnits(quoteAsset);
       if (figures.quoteAmount < minimum) {
         throw refused(
