@@ -18,6 +18,7 @@ import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
 import { swapRoutes } from './resources/swaps';
+import { voucherRoutes } from './resources/vouchers';
 import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
@@ -41,6 +42,7 @@ export const defaultResources: readonly ResourceModule[] = [
   swapRatesRoutes,
   swapRoutes,
   walletRoutes,
+  voucherRoutes,
 ];
 
 export interface BuildOptions {

@@ -4,6 +4,7 @@ import { seedDemoBalances } from './balances';
 import type { Db } from './db';
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
+import { demoVoucherHistoryOf, seedDemoVouchers, seedMissingDemoVouchers } from './voucherRecords';
 
 export const TOTP_ISSUER = 'Ambrova Sandbox';
 
@@ -34,7 +35,9 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
   if (count > 0) {
     creditDemoUsersWithoutBalances(db, now);
-    seedMissingDemoSwaps(db, existingDemoUsers(db), now);
+    const demoUsers = existingDemoUsers(db);
+    seedMissingDemoSwaps(db, demoUsers, now);
+    seedMissingDemoVouchers(db, demoUsers, now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -53,6 +56,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
       );
       seedDemoBalances(db, userId, now);
       seedDemoSwaps(db, userId, demoSwapHistoryOf(user.mobileNumber), now);
+      seedDemoVouchers(db, userId, demoVoucherHistoryOf(user.mobileNumber), now);
     });
   })();
   return true;

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { totpCode } from '../auth/totp';
 import type { SandboxContext } from '../context';
-import { notFound, ok } from '../envelope';
+import { notFound, ok, refused } from '../envelope';
 import { totpUri } from '../seed';
 import type { SmsOutbox } from '../sms';
 import { findUserByMobileNumber, type User } from '../users';
 import { BodyValidator, isRecord } from '../validation';
+import { failOrder, failRedemption, settleDueVouchers } from '../voucherRecords';
 import { FaultQueue, parseFaults } from './faults';
 import { RequestLog } from './requestLog';
 
@@ -116,6 +117,32 @@ export function registerControlRoutes(
         });
         const user = userOf(input);
         return ok({ accessToken: ctx.tokens.issueAccessToken(user.id, lifetime as number) });
+      });
+
+      // A voucher order or redemption still processing fails, with its money back where it came from.
+      control.post('/vouchers/fail', async (request) => {
+        const input = new BodyValidator(request.body);
+        const body = isRecord(request.body) ? request.body : {};
+        input.rule('kind', body.kind === 'order' || body.kind === 'redemption', {
+          code: 'Control.InvalidVoucherKind',
+          message: '"kind" must be "order" or "redemption".',
+        });
+        const id = input.requiredString('id', {
+          code: 'Control.IdIsRequired',
+          message: '"id" is required.',
+        });
+        input.assertValid();
+        const now = ctx.now();
+        settleDueVouchers(ctx.db, now);
+        const failed =
+          body.kind === 'order' ? failOrder(ctx.db, id, now) : failRedemption(ctx.db, id, now);
+        if (!failed) {
+          throw refused(
+            'Control.VoucherNotProcessing',
+            `No processing ${body.kind} has the id ${id}.`,
+          );
+        }
+        return ok(null);
       });
 
       control.post('/reset', async () => {
