@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { TabBar } from 'react-native-tab-view';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import type { AskBid } from '@/domain/models/swap/AskBid';
-import { colorScheme, materialColors } from '@/presentation/theming/colors';
-import { font } from '@/presentation/theming/typography';
+import { colorScheme } from '@/presentation/theming/colors';
+import { ColoredTabBar } from '@/presentation/widgets/ColoredTabBar';
 
 export type SideRoute = { key: AskBid; title: string };
 
@@ -20,44 +18,9 @@ type SwapTabBarProps = SceneRendererProps & {
   testIDPrefix: string;
 };
 
-/**
- * The buy/sell tabs. The indicator and the selected label take the colour of
- * the side shown (primary for buy, error for sell), so the bar is redrawn on
- * every change of tab, by tap or by swipe.
- */
-export function SwapTabBar({ testIDPrefix, ...props }: SwapTabBarProps) {
-  const selected = props.navigationState.routes[props.navigationState.index]?.key;
-  const color = selected === 'ask' ? colorScheme.error : colorScheme.primary;
-  return (
-    <View>
-      <TabBar
-        {...props}
-        direction="rtl"
-        activeColor={color}
-        inactiveColor={materialColors.grey700}
-        pressColor="rgba(0, 0, 0, 0.06)"
-        style={styles.bar}
-        indicatorStyle={[styles.indicator, { backgroundColor: color }]}
-        options={Object.fromEntries(
-          sideRoutes.map((route) => [
-            route.key,
-            {
-              labelText: route.title,
-              labelStyle: styles.label,
-              testID: `${testIDPrefix}-${route.key}`,
-              accessibilityLabel: route.title,
-            },
-          ]),
-        )}
-      />
-      <View style={styles.divider} />
-    </View>
-  );
-}
+const colorOf = (side: AskBid) => (side === 'ask' ? colorScheme.error : colorScheme.primary);
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: materialColors.white, elevation: 0, shadowOpacity: 0 },
-  indicator: { height: 2 },
-  label: { ...font(14, 600), textTransform: 'none' },
-  divider: { height: 1, backgroundColor: colorScheme.outline },
-});
+/** The buy/sell tabs: primary while buy is shown, the error colour while sell is. */
+export function SwapTabBar(props: SwapTabBarProps) {
+  return <ColoredTabBar {...props} colorOf={colorOf} />;
+}
