@@ -29,6 +29,16 @@ import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presen
 import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
 import { SwapHistoryScreen } from '@/presentation/screens/swapHistory/SwapHistoryScreen';
 import { SwapReceiptScreen } from '@/presentation/screens/swapReceipt/SwapReceiptScreen';
+import {
+  VoucherOrderScreen,
+  VoucherRedemptionScreen,
+} from '@/presentation/screens/voucher/VoucherScreen';
+import {
+  VoucherOrderHistoryScreen,
+  VoucherRedemptionHistoryScreen,
+} from '@/presentation/screens/voucherHistory/VoucherHistoryScreen';
+import { VoucherOrderReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherOrderReceiptScreen';
+import { VoucherRedemptionReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherRedemptionReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -68,6 +78,20 @@ const routes: Route[] = [
   { path: '/', screen: HomeScreen, isProtected: true },
   { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
   { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
+  { path: '/voucher/order', screen: VoucherOrderScreen, isProtected: true },
+  { path: '/voucher/redemption', screen: VoucherRedemptionScreen, isProtected: true },
+  { path: '/receipts/voucher-order', screen: VoucherOrderReceiptScreen, isProtected: true },
+  {
+    path: '/receipts/voucher-redemption',
+    screen: VoucherRedemptionReceiptScreen,
+    isProtected: true,
+  },
+  { path: '/history/voucher/order', screen: VoucherOrderHistoryScreen, isProtected: true },
+  {
+    path: '/history/voucher/redemption',
+    screen: VoucherRedemptionHistoryScreen,
+    isProtected: true,
+  },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

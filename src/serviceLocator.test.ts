@@ -5,6 +5,7 @@ import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { VoucherClient } from '@/data/remote/VoucherClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
@@ -13,9 +14,18 @@ import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecove
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
+import { VoucherRepository } from '@/domain/repositories/VoucherRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { GetVoucherOrderRateUseCase } from '@/domain/usecases/voucher/GetVoucherOrderRateUseCase';
+import { GetVoucherOrdersUseCase } from '@/domain/usecases/voucher/GetVoucherOrdersUseCase';
+import { GetVoucherOrderUseCase } from '@/domain/usecases/voucher/GetVoucherOrderUseCase';
+import { GetVoucherRedemptionRateUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionRateUseCase';
+import { GetVoucherRedemptionsUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionsUseCase';
+import { GetVoucherRedemptionUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionUseCase';
+import { OrderVoucherUseCase } from '@/domain/usecases/voucher/OrderVoucherUseCase';
+import { RedeemVoucherUseCase } from '@/domain/usecases/voucher/RedeemVoucherUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
@@ -30,6 +40,12 @@ import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentati
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
+import { VoucherOrderBloc } from '@/presentation/bloc/voucher/VoucherOrderBloc';
+import { VoucherOrderReceiptBloc } from '@/presentation/bloc/voucher/VoucherOrderReceiptBloc';
+import { VoucherOrdersBloc } from '@/presentation/bloc/voucher/VoucherOrdersBloc';
+import { VoucherRedemptionBloc } from '@/presentation/bloc/voucher/VoucherRedemptionBloc';
+import { VoucherRedemptionReceiptBloc } from '@/presentation/bloc/voucher/VoucherRedemptionReceiptBloc';
+import { VoucherRedemptionsBloc } from '@/presentation/bloc/voucher/VoucherRedemptionsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 
 import { HttpClient } from './registrations/registerCore';
@@ -62,6 +78,7 @@ describe('configureDependencies', () => {
     ['the swap repository', SwapRepository],
     ['the wallet repository', WalletRepository],
     ['the swap-markets repository', SwapMarketsRepository],
+    ['the voucher repository', VoucherRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -84,6 +101,21 @@ describe('configureDependencies', () => {
     ['the home tab state machine', BottomTabBarBloc],
     ['the wallet state machine', WalletBloc],
     ['the markets state machine', MarketsBloc],
+    ['the voucher client', VoucherClient],
+    ['the voucher order-rate use case', GetVoucherOrderRateUseCase],
+    ['the voucher order use case', OrderVoucherUseCase],
+    ['the voucher order-receipt use case', GetVoucherOrderUseCase],
+    ['the voucher orders use case', GetVoucherOrdersUseCase],
+    ['the voucher redemption-rate use case', GetVoucherRedemptionRateUseCase],
+    ['the voucher redemption use case', RedeemVoucherUseCase],
+    ['the voucher redemption-receipt use case', GetVoucherRedemptionUseCase],
+    ['the voucher redemptions use case', GetVoucherRedemptionsUseCase],
+    ['the voucher order state machine', VoucherOrderBloc],
+    ['the voucher redemption state machine', VoucherRedemptionBloc],
+    ['the voucher order receipt state machine', VoucherOrderReceiptBloc],
+    ['the voucher redemption receipt state machine', VoucherRedemptionReceiptBloc],
+    ['the voucher order history state machine', VoucherOrdersBloc],
+    ['the voucher redemption history state machine', VoucherRedemptionsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

@@ -7,6 +7,7 @@ import type { DependencyConfig } from '@/registrations/registerCore';
 import { registerMarkets } from '@/registrations/registerMarkets';
 import { registerOnboarding } from '@/registrations/registerOnboarding';
 import { registerSwap } from '@/registrations/registerSwap';
+import { registerVouchers } from '@/registrations/registerVouchers';
 import { registerWallet } from '@/registrations/registerWallet';
 
 export { sl };
@@ -26,4 +27,5 @@ export function configureDependencies(
   registerWallet(registry);
   registerMarkets(registry);
   registerSwap(registry);
+  registerVouchers(registry);
 }
