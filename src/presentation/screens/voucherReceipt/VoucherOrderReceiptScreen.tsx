@@ -41,38 +41,56 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
   const issued = order.state === 'succeeded';
   return (
     <View testID="voucher-order-receipt">
-      <ReceiptRow testID="voucher-order-receipt-date" label="تاریخ" value={when.date} leftToRight />
-      <ReceiptRow testID="voucher-order-receipt-time" label="ساعت" value={when.time} leftToRight />
+      <ReceiptRow
+        testID="voucher-order-receipt-date"
+        valueTestID="voucher-receipt-value"
+        label="تاریخ"
+        value={when.date}
+        leftToRight
+      />
+      <ReceiptRow
+        testID="voucher-order-receipt-time"
+        valueTestID="voucher-receipt-value"
+        label="ساعت"
+        value={when.time}
+        leftToRight
+      />
       <ReceiptRow
         testID="voucher-order-receipt-state"
+        valueTestID="voucher-receipt-value"
         label="وضعیت صدور"
         value={state.text}
         color={state.receiptColor}
       />
       <ReceiptRow
         testID="voucher-order-receipt-network"
+        valueTestID="voucher-receipt-value"
         label="نوع ووچر"
         value={network}
         icon={<Picture source={IconUtils.get(order.network)} width={16} height={16} />}
       />
       <ReceiptRow
         testID="voucher-order-receipt-rate"
+        valueTestID="voucher-receipt-value"
         label="تعرفه صدور"
         value={inToman(order.rate)}
       />
       <ReceiptRow
         testID="voucher-order-receipt-amount"
+        valueTestID="voucher-receipt-value"
         label="مقدار مورد نظر برای صدور"
         value={`${ScaleUtils.format(order.amount)} ${network}`}
       />
       <ReceiptRow
         testID="voucher-order-receipt-toman"
+        valueTestID="voucher-receipt-value"
         label="معادل تومانی صدور"
         value={inToman(DoubleUtils.multiply(order.amount, order.rate))}
       />
       {issued && (
         <ReceiptRow
           testID="voucher-order-receipt-reference"
+          valueTestID="voucher-receipt-value"
           label="کد پیگیری"
           value={StringExtensions.summarize(order.reference)}
           copyText={order.reference}
@@ -82,6 +100,7 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
       {issued && (
         <ReceiptRow
           testID="voucher-order-receipt-code"
+          valueTestID="voucher-receipt-value"
           label="کد ووچر"
           value={StringExtensions.summarize(order.voucherCode)}
           copyText={order.voucherCode}

@@ -49,24 +49,28 @@ export function VoucherRedemptionReceiptRows({
     <View testID="voucher-redemption-receipt">
       <ReceiptRow
         testID="voucher-redemption-receipt-date"
+        valueTestID="voucher-receipt-value"
         label="تاریخ"
         value={when.date}
         leftToRight
       />
       <ReceiptRow
         testID="voucher-redemption-receipt-time"
+        valueTestID="voucher-receipt-value"
         label="ساعت"
         value={when.time}
         leftToRight
       />
       <ReceiptRow
         testID="voucher-redemption-receipt-state"
+        valueTestID="voucher-receipt-value"
         label="وضعیت فعالسازی"
         value={state.text}
         color={state.receiptColor}
       />
       <ReceiptRow
         testID="voucher-redemption-receipt-network"
+        valueTestID="voucher-receipt-value"
         label="نوع ووچر"
         value={network}
         icon={<Picture source={IconUtils.get(redemption.network)} width={16} height={16} />}
@@ -75,21 +79,25 @@ export function VoucherRedemptionReceiptRows({
         <>
           <ReceiptRow
             testID="voucher-redemption-receipt-rate"
+            valueTestID="voucher-receipt-value"
             label="تعرفه فعالسازی"
             value={inToman(redemption.rate)}
           />
           <ReceiptRow
             testID="voucher-redemption-receipt-amount"
+            valueTestID="voucher-receipt-value"
             label="مقدار فعال شده"
             value={`${ScaleUtils.format(redemption.amount)} ${network}`}
           />
           <ReceiptRow
             testID="voucher-redemption-receipt-toman"
+            valueTestID="voucher-receipt-value"
             label="مبلغ نهایی واریز شده"
             value={inToman(DoubleUtils.multiply(redemption.amount, redemption.rate))}
           />
           <ReceiptRow
             testID="voucher-redemption-receipt-reference"
+            valueTestID="voucher-receipt-value"
             label="کد پیگیری"
             value={StringExtensions.summarize(redemption.reference)}
             copyText={redemption.reference}
@@ -99,6 +107,7 @@ export function VoucherRedemptionReceiptRows({
       )}
       <ReceiptRow
         testID="voucher-redemption-receipt-code"
+        valueTestID="voucher-receipt-value"
         label="کد ووچر"
         value={StringExtensions.summarize(redemption.voucherCode)}
         copyText={redemption.voucherCode}
