@@ -322,6 +322,8 @@ test('the history pages both tabs, opening on the tab it was called from', async
 
   await page.getByTestId('voucher-history-tab-redemption').click();
   await expect(rows(page, 'redemption').first()).toBeVisible();
+  // The pages slide: the shot waits until they stand still.
+  await settle(page);
   await shot(page, 'voucher-history-redemptions');
   const redemptions = await scrollThrough(page, 'redemption', 255);
   expect(redemptions).toHaveLength(255);
