@@ -147,6 +147,10 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await back(page, 'voucher-order-receipt-screen');
   await expect(amountField(page)).toHaveValue('');
   await expect(tomanField(page)).toHaveValue('');
+  // The balance was read again behind the form: the maximum no longer offers the toman just paid.
+  await page.getByRole('button', { name: 'حداکثر مقدار قابل صدور' }).click();
+  await expect(amountField(page)).toHaveValue('479.283');
+  await expect(tomanField(page)).toHaveValue('44,812,960');
   await page.getByTestId('voucher-tab-redemption').click();
   await expect(page.getByTestId('voucher-tab-redemption')).toHaveAttribute('aria-selected', 'true');
   // Pasted with the blanks a message brings along.
