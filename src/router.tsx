@@ -35,6 +35,16 @@ import {
   DepositTransferHistoryScreen,
   WithdrawalTransferHistoryScreen,
 } from '@/presentation/screens/transferHistory/TransferHistoryScreen';
+import {
+  VoucherOrderScreen,
+  VoucherRedemptionScreen,
+} from '@/presentation/screens/voucher/VoucherScreen';
+import {
+  VoucherOrderHistoryScreen,
+  VoucherRedemptionHistoryScreen,
+} from '@/presentation/screens/voucherHistory/VoucherHistoryScreen';
+import { VoucherOrderReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherOrderReceiptScreen';
+import { VoucherRedemptionReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherRedemptionReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -78,6 +88,20 @@ const routes: Route[] = [
   { path: '/history/deposit', screen: DepositTransferHistoryScreen, isProtected: true },
   { path: '/history/withdrawal', screen: WithdrawalTransferHistoryScreen, isProtected: true },
   { path: '/receipts/deposit', screen: DepositReceiptScreen, isProtected: true },
+  { path: '/voucher/order', screen: VoucherOrderScreen, isProtected: true },
+  { path: '/voucher/redemption', screen: VoucherRedemptionScreen, isProtected: true },
+  { path: '/receipts/voucher-order', screen: VoucherOrderReceiptScreen, isProtected: true },
+  {
+    path: '/receipts/voucher-redemption',
+    screen: VoucherRedemptionReceiptScreen,
+    isProtected: true,
+  },
+  { path: '/history/voucher/order', screen: VoucherOrderHistoryScreen, isProtected: true },
+  {
+    path: '/history/voucher/redemption',
+    screen: VoucherRedemptionHistoryScreen,
+    isProtected: true,
+  },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

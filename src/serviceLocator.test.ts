@@ -7,6 +7,7 @@ import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { DepositClient } from '@/data/remote/DepositClient';
 import { OptionsClient } from '@/data/remote/OptionsClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { VoucherClient } from '@/data/remote/VoucherClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
@@ -17,12 +18,21 @@ import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecove
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
+import { VoucherRepository } from '@/domain/repositories/VoucherRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
 import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
 import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { GetVoucherOrderRateUseCase } from '@/domain/usecases/voucher/GetVoucherOrderRateUseCase';
+import { GetVoucherOrdersUseCase } from '@/domain/usecases/voucher/GetVoucherOrdersUseCase';
+import { GetVoucherOrderUseCase } from '@/domain/usecases/voucher/GetVoucherOrderUseCase';
+import { GetVoucherRedemptionRateUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionRateUseCase';
+import { GetVoucherRedemptionsUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionsUseCase';
+import { GetVoucherRedemptionUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionUseCase';
+import { OrderVoucherUseCase } from '@/domain/usecases/voucher/OrderVoucherUseCase';
+import { RedeemVoucherUseCase } from '@/domain/usecases/voucher/RedeemVoucherUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
@@ -40,6 +50,12 @@ import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentati
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
+import { VoucherOrderBloc } from '@/presentation/bloc/voucher/VoucherOrderBloc';
+import { VoucherOrderReceiptBloc } from '@/presentation/bloc/voucher/VoucherOrderReceiptBloc';
+import { VoucherOrdersBloc } from '@/presentation/bloc/voucher/VoucherOrdersBloc';
+import { VoucherRedemptionBloc } from '@/presentation/bloc/voucher/VoucherRedemptionBloc';
+import { VoucherRedemptionReceiptBloc } from '@/presentation/bloc/voucher/VoucherRedemptionReceiptBloc';
+import { VoucherRedemptionsBloc } from '@/presentation/bloc/voucher/VoucherRedemptionsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
@@ -77,6 +93,7 @@ describe('configureDependencies', () => {
     ['the options repository', OptionsRepository],
     ['the deposit repository', DepositRepository],
     ['the explorer hosts', ExplorerHosts],
+    ['the voucher repository', VoucherRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -107,6 +124,21 @@ describe('configureDependencies', () => {
     ['the crypto deposit state machine', CryptoDepositBloc],
     ['the deposit history state machine', DepositsBloc],
     ['the deposit receipt state machine', DepositReceiptBloc],
+    ['the voucher client', VoucherClient],
+    ['the voucher order-rate use case', GetVoucherOrderRateUseCase],
+    ['the voucher order use case', OrderVoucherUseCase],
+    ['the voucher order-receipt use case', GetVoucherOrderUseCase],
+    ['the voucher orders use case', GetVoucherOrdersUseCase],
+    ['the voucher redemption-rate use case', GetVoucherRedemptionRateUseCase],
+    ['the voucher redemption use case', RedeemVoucherUseCase],
+    ['the voucher redemption-receipt use case', GetVoucherRedemptionUseCase],
+    ['the voucher redemptions use case', GetVoucherRedemptionsUseCase],
+    ['the voucher order state machine', VoucherOrderBloc],
+    ['the voucher redemption state machine', VoucherRedemptionBloc],
+    ['the voucher order receipt state machine', VoucherOrderReceiptBloc],
+    ['the voucher redemption receipt state machine', VoucherRedemptionReceiptBloc],
+    ['the voucher order history state machine', VoucherOrdersBloc],
+    ['the voucher redemption history state machine', VoucherRedemptionsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

@@ -9,6 +9,7 @@ import { registerMarkets } from '@/registrations/registerMarkets';
 import { registerOnboarding } from '@/registrations/registerOnboarding';
 import { registerOptions } from '@/registrations/registerOptions';
 import { registerSwap } from '@/registrations/registerSwap';
+import { registerVouchers } from '@/registrations/registerVouchers';
 import { registerWallet } from '@/registrations/registerWallet';
 
 export { sl };
@@ -30,4 +31,5 @@ export function configureDependencies(
   registerSwap(registry);
   registerOptions(registry);
   registerDeposits(registry);
+  registerVouchers(registry);
 }

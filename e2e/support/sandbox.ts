@@ -106,6 +106,13 @@ export class SandboxControl {
     return value(response);
   }
 
+  /** Fails a voucher order or redemption that is still processing, its money back where it came from. */
+  async failVoucher(kind: 'order' | 'redemption', id: string): Promise<void> {
+    const reply = await this.request.post(`${e2eControlUrl}/vouchers/fail`, { data: { kind, id } });
+    if (!reply.ok())
+      throw new Error(`The ${kind} ${id} could not be failed: ${await reply.text()}`);
+  }
+
   async requestCount(path: string, method?: string): Promise<number> {
     const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
     return (

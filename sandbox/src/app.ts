@@ -20,6 +20,7 @@ import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
 import { swapRoutes } from './resources/swaps';
+import { voucherRoutes } from './resources/vouchers';
 import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
@@ -46,6 +47,7 @@ export const defaultResources: readonly ResourceModule[] = [
   walletRoutes,
   optionsRoutes,
   depositRoutes,
+  voucherRoutes,
 ];
 
 export interface BuildOptions {

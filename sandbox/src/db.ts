@@ -140,6 +140,44 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX deposits_by_user ON deposits (user_id, created_at);
   CREATE UNIQUE INDEX deposits_by_reference ON deposits (network, reference) WHERE reference <> '';
   `,
+  // Vouchers: orders paid in toman, each issuing one code, and redemptions crediting a code's value in
+  // toman. Amounts in voucher units, toman in whole toman. A code is redeemed once: a second redemption
+  // of it is refused while the first has not failed. Processing records with a settle time succeed
+  // once the clock passes it; without one they stay as they are.
+  `
+  CREATE TABLE voucher_orders (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    network TEXT NOT NULL,
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    rate INTEGER NOT NULL CHECK (rate > 0),
+    toman INTEGER NOT NULL CHECK (toman >= 0),
+    reference TEXT NOT NULL,
+    voucher_code TEXT NOT NULL UNIQUE,
+    state TEXT NOT NULL CHECK (state IN ('Initialized', 'Placed', 'Requested', 'Succeeded', 'Failed')),
+    settles_at INTEGER,
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL
+  );
+  CREATE INDEX voucher_orders_by_user ON voucher_orders (user_id, created_at);
+  CREATE TABLE voucher_redemptions (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    network TEXT NOT NULL,
+    voucher_code TEXT NOT NULL,
+    amount INTEGER NOT NULL CHECK (amount >= 0),
+    rate INTEGER NOT NULL CHECK (rate >= 0),
+    toman INTEGER NOT NULL CHECK (toman >= 0),
+    reference TEXT NOT NULL,
+    state TEXT NOT NULL CHECK (state IN ('Requested', 'Succeeded', 'Failed', 'Pending')),
+    settles_at INTEGER,
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL
+  );
+  CREATE INDEX voucher_redemptions_by_user ON voucher_redemptions (user_id, created_at);
+  CREATE UNIQUE INDEX voucher_redemptions_once ON voucher_redemptions (voucher_code)
+    WHERE state <> 'Failed';
+  `,
 ];
 
 /**

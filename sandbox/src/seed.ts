@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { demoDepositCountOf, seedDemoDeposits, seedMissingDemoDeposits } from './depositRecords';
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
+import { demoVoucherHistoryOf, seedDemoVouchers, seedMissingDemoVouchers } from './voucherRecords';
 
 export const TOTP_ISSUER = 'Ambrova Sandbox';
 
@@ -35,8 +36,10 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
   if (count > 0) {
     creditDemoUsersWithoutBalances(db, now);
-    seedMissingDemoSwaps(db, existingDemoUsers(db), now);
-    seedMissingDemoDeposits(db, existingDemoUsers(db), now);
+    const demoUsers = existingDemoUsers(db);
+    seedMissingDemoSwaps(db, demoUsers, now);
+    seedMissingDemoDeposits(db, demoUsers, now);
+    seedMissingDemoVouchers(db, demoUsers, now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -56,6 +59,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
       seedDemoBalances(db, userId, now);
       seedDemoSwaps(db, userId, demoSwapHistoryOf(user.mobileNumber), now);
       seedDemoDeposits(db, userId, demoDepositCountOf(user.mobileNumber), now);
+      seedDemoVouchers(db, userId, demoVoucherHistoryOf(user.mobileNumber), now);
     });
   })();
   return true;

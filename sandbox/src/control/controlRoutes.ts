@@ -16,6 +16,7 @@ import { totpUri } from '../seed';
 import type { SmsOutbox } from '../sms';
 import { findUserByMobileNumber, type User } from '../users';
 import { BodyValidator, isRecord } from '../validation';
+import { failOrder, failRedemption, settleDueVouchers } from '../voucherRecords';
 import { FaultQueue, parseFaults } from './faults';
 import { RequestLog } from './requestLog';
 
@@ -189,6 +190,32 @@ export function registerControlRoutes(
           createdAt: ctx.now(),
         });
         return ok(depositReply(deposit));
+      });
+
+      // A voucher order or redemption still processing fails, with its money back where it came from.
+      control.post('/vouchers/fail', async (request) => {
+        const input = new BodyValidator(request.body);
+        const body = isRecord(request.body) ? request.body : {};
+        input.rule('kind', body.kind === 'order' || body.kind === 'redemption', {
+          code: 'Control.InvalidVoucherKind',
+          message: '"kind" must be "order" or "redemption".',
+        });
+        const id = input.requiredString('id', {
+          code: 'Control.IdIsRequired',
+          message: '"id" is required.',
+        });
+        input.assertValid();
+        const now = ctx.now();
+        settleDueVouchers(ctx.db, now);
+        const failed =
+          body.kind === 'order' ? failOrder(ctx.db, id, now) : failRedemption(ctx.db, id, now);
+        if (!failed) {
+          throw refused(
+            'Control.VoucherNotProcessing',
+            `No processing ${body.kind} has the id ${id}.`,
+          );
+        }
+        return ok(null);
       });
 
       control.post('/reset', async () => {

@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
 import { askRatesOf } from '../market/rates';
 import { formatUnits, toAmount } from '../money';
+import { settleDueVouchers } from '../voucherRecords';
 
 /** One balance line as the API writes it. Numbers are JSON numbers, or decimal text for some assets. */
 export interface FinancialStatsLine {
@@ -31,6 +32,8 @@ export function financialStatsRoutes(api: FastifyInstance, ctx: SandboxContext):
   api.get('/account/stats/financial', async (request) => {
     const userId = currentUserId(request);
     const time = ctx.now();
+    // Vouchers whose time has come move their held toman before the balances are read.
+    settleDueVouchers(ctx.db, time);
     const lines = listBalanceUnits(ctx.db, userId).map((balance): FinancialStatsLine => {
       const { asset } = balance;
       const rates = askRatesOf(asset, time);

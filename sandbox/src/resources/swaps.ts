@@ -129,7 +129,7 @@ export function swapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
 
   api.get('/swaps', async (request) => {
     const userId = currentUserId(request);
-    const { page, pageSize, side } = readPageQuery(request.query);
+    const { page, pageSize, side } = readSwapPageQuery(request.query);
     settleDueSwaps(ctx.db, userId, ctx.now());
     const { total, items } = listSwaps(ctx.db, userId, side, page, pageSize);
     return ok({ total, pages: pageCount(total, pageSize), items: items.map(toReply) });
@@ -190,7 +190,7 @@ function sideOf(value: unknown): Side | null {
 }
 
 /** `?page=&pageSize=&askBid=`: page from 1, at most 100 a page, one side or (without askBid) both. */
-function readPageQuery(query: unknown): { page: number; pageSize: number; side: Side | null } {
+function readSwapPageQuery(query: unknown): { page: number; pageSize: number; side: Side | null } {
   const fields = isRecord(query) ? query : {};
   const input = new BodyValidator(query);
   const { page, pageSize } = readPage(query, LIST, input);

@@ -22,6 +22,20 @@ export function asArray(value: unknown): unknown[] {
   return value;
 }
 
+/** A reply value that must be a text, such as a new record's id. */
+export function asString(value: unknown): string {
+  if (typeof value !== 'string') throw new JsonFormatError('Expected a JSON string');
+  return value;
+}
+
+/** A reply value that must be a JSON integer, such as a whole-toman rate. */
+export function asInteger(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError('Expected a JSON integer');
+  }
+  return value;
+}
+
 export function readString(object: JsonObject, key: string): string {
   const value = object[key];
   if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a string`);

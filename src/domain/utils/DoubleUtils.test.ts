@@ -111,4 +111,35 @@ describe('DoubleUtils', () => {
       );
     });
   });
+
+  describe('multiply and divide', () => {
+    it.each([
+      [2.3, 93_500, 215_050],
+      [1.15, 93_500, 107_525],
+      [0.29, 93_500, 27_115],
+      [4.35, 91_000, 395_850],
+      [0.000163, 6_100_000_000, 994_300],
+    ])('gives %p × %p as %p, without binary error', (a, b, product) => {
+      expect(DoubleUtils.multiply(a, b)).toBe(product);
+      expect(DoubleUtils.divide(product, b)).toBe(a);
+    });
+
+    it('gives the exact product of any amount in thousandths and a whole rate', () => {
+      fc.assert(
+        fc.property(
+          fc.integer({ min: 0, max: 1_000_000 }),
+          fc.integer({ min: 1, max: 1_000_000 }),
+          (thousandths, rate) => {
+            expect(DoubleUtils.multiply(thousandths / 1000, rate)).toBe(
+              (thousandths * rate) / 1000,
+            );
+          },
+        ),
+      );
+    });
+
+    it('keeps an infinite quotient infinite', () => {
+      expect(DoubleUtils.divide(5, 0)).toBe(Infinity);
+    });
+  });
 });

@@ -50,6 +50,24 @@ export class DoubleUtils {
     return Number(`${digits}e${exponent}`);
   }
 
+  /**
+   * `a × b` as the decimals it stands for. The double product carries binary error (2.3 × 93,500 is
+   * 215,049.99999999997), which the truncating display rule would show a unit short. A double holds
+   * 15 significant digits exactly, so rounding the product there drops the error and keeps the figure.
+   */
+  static multiply(a: number, b: number): number {
+    return DoubleUtils.toSignificantDigits(a * b);
+  }
+
+  /** `a ÷ b`, likewise without the quotient's binary error; dividing by 0 gives an infinity. */
+  static divide(a: number, b: number): number {
+    return DoubleUtils.toSignificantDigits(a / b);
+  }
+
+  private static toSignificantDigits(value: number): number {
+    return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+  }
+
   private static finiteOrZero(value: number): number {
     return Number.isFinite(value) ? value : 0;
   }

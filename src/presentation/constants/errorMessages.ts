@@ -15,6 +15,7 @@ export const clientErrorMessages: Readonly<Record<string, string>> = {
   'settings.addCard.invalidCardNumber': 'شماره کارت وارد شده معتبر نیست',
   'settings.addIban.ibanIsRequired': 'لطفا شماره شبای بانکی خود را وارد کنید',
   'settings.addIban.invalidIban': 'شماره شبای وارد شده معتبر نیست',
+  'voucher.order_voucher.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
 };
 
 export const serverErrorMessages: Readonly<Record<string, string>> = {

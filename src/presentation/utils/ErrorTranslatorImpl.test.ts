@@ -40,11 +40,15 @@ describe('ErrorTranslatorImpl', () => {
     expect(translator.translate(undefined)).toBe('');
   });
 
-  it('holds the nine client codes, the unknown outcome of a swap, and no code twice', () => {
-    expect(Object.keys(clientErrorMessages)).toHaveLength(10);
-    expect(clientErrorMessages['swaps.createSwap.outcomeUnknown']).toBe(
-      'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
+  it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
+    const unknownOutcomes = Object.keys(clientErrorMessages).filter((code) =>
+      code.endsWith('.outcomeUnknown'),
     );
+    expect(Object.keys(clientErrorMessages)).toHaveLength(9 + unknownOutcomes.length);
+    // However an order gets lost, the user is told the same.
+    for (const code of unknownOutcomes) {
+      expect(clientErrorMessages[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');
+    }
     const shared = Object.keys(clientErrorMessages).filter((code) => code in serverErrorMessages);
     expect(shared).toEqual([]);
   });

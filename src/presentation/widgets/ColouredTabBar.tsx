@@ -13,6 +13,8 @@ type ColouredTabBarProps<R extends TitledRoute> = SceneRendererProps & {
   colorOf: (key: R['key']) => string;
   /** Prefix of each tab's test id, followed by the route's key. */
   testIDPrefix: string;
+  /** A fixed width per tab; the tabs share the bar's width when absent. */
+  tabWidth?: number;
 };
 
 /**
@@ -23,6 +25,7 @@ type ColouredTabBarProps<R extends TitledRoute> = SceneRendererProps & {
 export function ColouredTabBar<R extends TitledRoute>({
   colorOf,
   testIDPrefix,
+  tabWidth,
   ...props
 }: ColouredTabBarProps<R>) {
   const { routes, index } = props.navigationState;
@@ -38,6 +41,8 @@ export function ColouredTabBar<R extends TitledRoute>({
         pressColor="rgba(0, 0, 0, 0.06)"
         style={styles.bar}
         indicatorStyle={[styles.indicator, { backgroundColor: color }]}
+        scrollEnabled={tabWidth !== undefined}
+        tabStyle={tabWidth !== undefined ? { width: tabWidth } : undefined}
         options={Object.fromEntries(
           routes.map((route) => [
             route.key,

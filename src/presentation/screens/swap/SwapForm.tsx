@@ -1,5 +1,4 @@
-import type { ComponentProps } from 'react';
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
@@ -14,8 +13,8 @@ import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
+import { ControlledCurrencyInput } from '@/presentation/widgets/ControlledCurrencyInput';
 import { CryptoDropdown } from '@/presentation/widgets/CryptoDropdown';
-import { CurrencyInputAlt } from '@/presentation/widgets/CurrencyInputAlt';
 import { Labeled } from '@/presentation/widgets/Labeled';
 
 import { amountForVolume, maximumFields, volumeForAmount } from './swapConversion';
@@ -201,19 +200,6 @@ export const SwapForm = memo(function SwapForm({
     </ScrollView>
   );
 });
-
-/** An amount field showing its controller's text: a keystroke redraws these fields, not the form. */
-function ControlledCurrencyInput({
-  controller,
-  ...props
-}: Omit<ComponentProps<typeof CurrencyInputAlt>, 'value'> & { controller: TextEditingController }) {
-  const value = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
-  return <CurrencyInputAlt {...props} value={value} />;
-}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 8 },

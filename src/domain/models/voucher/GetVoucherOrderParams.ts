@@ -1,0 +1,3 @@
+export class GetVoucherOrderParams {
+  constructor(readonly id: string) {}
+}

@@ -1,0 +1,3 @@
+export class GetVoucherOrderRateParams {
+  constructor(readonly network: string) {}
+}

@@ -1,0 +1,3 @@
+export class GetVoucherRedemptionParams {
+  constructor(readonly id: string) {}
+}

@@ -1,0 +1,3 @@
+export class GetVoucherRedemptionRateParams {
+  constructor(readonly network: string) {}
+}

@@ -1,0 +1,7 @@
+export class OrderVoucherParams {
+  constructor(
+    readonly network: string,
+    /** Voucher units. */
+    readonly amount: number,
+  ) {}
+}

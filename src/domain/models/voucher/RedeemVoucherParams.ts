@@ -1,0 +1,6 @@
+export class RedeemVoucherParams {
+  constructor(
+    readonly network: string,
+    readonly voucherCode: string,
+  ) {}
+}
