@@ -4,22 +4,36 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { BankAccountsClient } from '@/data/remote/BankAccountsClient';
+import { CashInClient } from '@/data/remote/CashInClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { BankAccountsRepository } from '@/domain/repositories/BankAccountsRepository';
+import { CashInRepository } from '@/domain/repositories/CashInRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { AddCardUseCase } from '@/domain/usecases/bankAccounts/AddCardUseCase';
+import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
+import { GetCardsUseCase } from '@/domain/usecases/bankAccounts/GetCardsUseCase';
+import { GetIbansUseCase } from '@/domain/usecases/bankAccounts/GetIbansUseCase';
+import { GetCashInBankAccountsUseCase } from '@/domain/usecases/cashIn/GetCashInBankAccountsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
+import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
+import { CardsBloc } from '@/presentation/bloc/bankAccounts/CardsBloc';
+import { IbansBloc } from '@/presentation/bloc/bankAccounts/IbansBloc';
+import { CashInBankAccountsBloc } from '@/presentation/bloc/cashIn/CashInBankAccountsBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
@@ -62,6 +76,8 @@ describe('configureDependencies', () => {
     ['the swap repository', SwapRepository],
     ['the wallet repository', WalletRepository],
     ['the swap-markets repository', SwapMarketsRepository],
+    ['the bank accounts repository', BankAccountsRepository],
+    ['the cash-in repository', CashInRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -84,6 +100,18 @@ describe('configureDependencies', () => {
     ['the home tab state machine', BottomTabBarBloc],
     ['the wallet state machine', WalletBloc],
     ['the markets state machine', MarketsBloc],
+    ['the bank accounts client', BankAccountsClient],
+    ['the cash-in client', CashInClient],
+    ['the cards use case', GetCardsUseCase],
+    ['the card-adding use case', AddCardUseCase],
+    ['the IBANs use case', GetIbansUseCase],
+    ['the IBAN-adding use case', AddIbanUseCase],
+    ['the receiving-accounts use case', GetCashInBankAccountsUseCase],
+    ['the cards state machine', CardsBloc],
+    ['the IBANs state machine', IbansBloc],
+    ['the card-adding state machine', AddCardBloc],
+    ['the IBAN-adding state machine', AddIbanBloc],
+    ['the toman deposit state machine', CashInBankAccountsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

@@ -2,6 +2,8 @@ import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { appConfig } from '@/di/appConfig';
 import { registerAuthentication } from '@/registrations/registerAuthentication';
+import { registerBankAccounts } from '@/registrations/registerBankAccounts';
+import { registerCashIn } from '@/registrations/registerCashIn';
 import { registerCore } from '@/registrations/registerCore';
 import type { DependencyConfig } from '@/registrations/registerCore';
 import { registerMarkets } from '@/registrations/registerMarkets';
@@ -26,4 +28,6 @@ export function configureDependencies(
   registerWallet(registry);
   registerMarkets(registry);
   registerSwap(registry);
+  registerBankAccounts(registry);
+  registerCashIn(registry);
 }
