@@ -17,6 +17,8 @@ import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
+import { BankAccountsScreen } from '@/presentation/screens/bankAccounts/BankAccountsScreen';
+import { CashInDepositScreen } from '@/presentation/screens/cashInDeposit/CashInDepositScreen';
 import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
@@ -68,6 +70,8 @@ const routes: Route[] = [
   { path: '/', screen: HomeScreen, isProtected: true },
   { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
   { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
+  { path: '/settings/bank-accounts', screen: BankAccountsScreen, isProtected: true },
+  { path: '/deposit/irt', screen: CashInDepositScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();
