@@ -62,7 +62,7 @@ test('a card pasted in Persian digits is added at once and listed with its bank'
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('bank-account-item-title')).toHaveText('6037 9912 3456 7893');
   await expect(row.getByTestId('bank-account-item-subtitle')).toHaveText('بانک ملی');
-  await expect(row.getByRole('img')).toHaveAttribute('src', /MELLI/);
+  await expect(row.locator('img')).toHaveAttribute('src', /MELLI/);
   expect(await sandbox.requestCount('/v1/cards', 'POST')).toBe(1);
   await shot(page, 'bank-accounts-card-added');
 
