@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
+import { normalizeDigits } from '@/core/utils/digits';
 import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
 import { AddCard } from '@/presentation/bloc/bankAccounts/AddCardEvent';
 import {
@@ -10,7 +11,6 @@ import {
   CardAddingSuccess,
 } from '@/presentation/bloc/bankAccounts/AddCardState';
 import type { AddCardState } from '@/presentation/bloc/bankAccounts/AddCardState';
-import { toAsciiDigits } from '@/presentation/formatters/asciiDigits';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CellularInput } from '@/presentation/widgets/CellularInput';
@@ -51,7 +51,8 @@ export function AddCardModalBottomSheet({
 }
 
 function AddCardForm({ onAdded }: { onAdded: () => void }) {
-  // Kept here, outside the state machine, so a refused number stays as typed.
+  // Kept here, outside the state machine, so a refused number stays as typed. Persian digits are
+  // read as ASCII here as well as by the cell input, since a paste reaches the submit directly.
   const [cardNumber, setCardNumber] = useState('');
   const onState = (state: AddCardState) => {
     if (state instanceof CardAddingSuccess) onAdded();
@@ -63,7 +64,7 @@ function AddCardForm({ onAdded }: { onAdded: () => void }) {
       builder={(state, bloc) => {
         const submit = (text: string) => {
           if (bloc.state instanceof CardAddingInProgress) return;
-          bloc.add(new AddCard(toAsciiDigits(text)));
+          bloc.add(new AddCard(normalizeDigits(text)));
         };
         return (
           <View style={styles.content}>
@@ -73,7 +74,7 @@ function AddCardForm({ onAdded }: { onAdded: () => void }) {
             </AppText>
             <CellularInput
               value={cardNumber}
-              onChangeText={(text) => setCardNumber(toAsciiDigits(text))}
+              onChangeText={(text) => setCardNumber(normalizeDigits(text))}
               label="شماره کارت"
               cellCount={4}
               charsPerCell={4}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
+import { normalizeDigits } from '@/core/utils/digits';
 import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
 import { AddIban } from '@/presentation/bloc/bankAccounts/AddIbanEvent';
 import {
@@ -10,8 +11,8 @@ import {
   IbanAddingSuccess,
 } from '@/presentation/bloc/bankAccounts/AddIbanState';
 import type { AddIbanState } from '@/presentation/bloc/bankAccounts/AddIbanState';
-import { asciiDigitsFormatter } from '@/presentation/formatters/asciiDigits';
 import { DigitsOnlyFormatter } from '@/presentation/formatters/DigitsOnlyFormatter';
+import type { TextInputFormatter } from '@/presentation/formatters/TextInputFormatter';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CurrencyInputAlt } from '@/presentation/widgets/CurrencyInputAlt';
@@ -26,8 +27,12 @@ type AddIbanModalBottomSheetProps = {
   onAdded: () => void;
 };
 
-// The user types the 24 digits; "IR" stands in the unit box and is added when sending.
-const ibanFormatters = [asciiDigitsFormatter, new DigitsOnlyFormatter(/[0-9]/)];
+// The user types the 24 digits; "IR" stands in the unit box and is added when sending. Persian
+// digits are read as ASCII before the filter keeps the digits.
+const ibanFormatters: readonly TextInputFormatter[] = [
+  { formatEditUpdate: (_old, edit) => ({ ...edit, text: normalizeDigits(edit.text) }) },
+  new DigitsOnlyFormatter(/[0-9]/),
+];
 
 /** Registers an IBAN of the user's own. */
 export function AddIbanModalBottomSheet({

@@ -4,12 +4,12 @@ import { Picture } from './Picture';
 
 type HistoryButtonProps = {
   onPress: () => void;
-  /** What the history holds, e.g. "تاریخچه خرید و فروش آنی". */
+  /** The name of the history it opens. */
   accessibilityLabel: string;
   testID?: string;
 };
 
-/** The clock icon at the end of a title bar that opens a history. */
+/** The top-bar action that opens a page's history: the clock icon at 16. */
 export function HistoryButton({ onPress, accessibilityLabel, testID }: HistoryButtonProps) {
   return (
     <Pressable

@@ -3,16 +3,20 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { colorScheme } from '@/presentation/theming/colors';
+import { ColouredTabBar } from '@/presentation/widgets/ColouredTabBar';
+import type { TitledRoute } from '@/presentation/widgets/ColouredTabBar';
 import { Screen } from '@/presentation/widgets/Screen';
-import { UnderlinedTabBar } from '@/presentation/widgets/UnderlinedTabBar';
+import { TabPage } from '@/presentation/widgets/TabPage';
 
 import { BankCardsTabContent } from './BankCardsTabContent';
 import { IbanNumbersTabContent } from './IbanNumbersTabContent';
 
-const routes = [
+const routes: TitledRoute<'cards' | 'ibans'>[] = [
   { key: 'cards', title: 'کارت های بانکی' },
   { key: 'ibans', title: 'شماره های شبا' },
 ];
+
+const primary = () => colorScheme.primary;
 
 /** The user's bank cards and IBANs, one tab each, opening on the cards. */
 export function BankAccountsScreen() {
@@ -23,16 +27,13 @@ export function BankAccountsScreen() {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={({ route }) =>
-          route.key === 'cards' ? <BankCardsTabContent /> : <IbanNumbersTabContent />
-        }
+        renderScene={({ route }) => (
+          <TabPage focused={routes[index]?.key === route.key}>
+            {route.key === 'cards' ? <BankCardsTabContent /> : <IbanNumbersTabContent />}
+          </TabPage>
+        )}
         renderTabBar={(props) => (
-          <UnderlinedTabBar
-            {...props}
-            color={colorScheme.primary}
-            tabWidth={167}
-            testIDPrefix="bank-accounts-tab"
-          />
+          <ColouredTabBar {...props} colorOf={primary} testIDPrefix="bank-accounts-tab" />
         )}
         initialLayout={{ width }}
         direction="rtl"

@@ -5,25 +5,29 @@ import type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
 import { font } from '@/presentation/theming/typography';
 
-export type TitledRoute = Route & { key: string; title: string };
+export type TitledRoute<K extends string = string> = Route & { key: K; title: string };
 
-type UnderlinedTabBarProps<R extends TitledRoute> = SceneRendererProps & {
+type ColouredTabBarProps<R extends TitledRoute> = SceneRendererProps & {
   navigationState: NavigationState<R>;
-  /** The indicator and the selected label. */
-  color: string;
-  /** Each tab's width; the tabs share the bar's width when absent. */
-  tabWidth?: number;
+  /** The colour of the indicator and the selected label while the tab of `key` is shown. */
+  colorOf: (key: R['key']) => string;
   /** Prefix of each tab's test id, followed by the route's key. */
   testIDPrefix: string;
 };
 
-/** Tabs over swipeable pages: an indicator under the selected one, a divider under the bar. */
-export function UnderlinedTabBar<R extends TitledRoute>({
-  color,
-  tabWidth,
+/**
+ * Two or more tabs over swipeable pages, with a divider under them. The
+ * indicator and the selected label take the colour of the tab shown, so the
+ * bar is redrawn on every change of tab, by tap or by swipe.
+ */
+export function ColouredTabBar<R extends TitledRoute>({
+  colorOf,
   testIDPrefix,
   ...props
-}: UnderlinedTabBarProps<R>) {
+}: ColouredTabBarProps<R>) {
+  const { routes, index } = props.navigationState;
+  const selected = routes[index];
+  const color = selected ? colorOf(selected.key) : colorScheme.primary;
   return (
     <View>
       <TabBar
@@ -32,12 +36,10 @@ export function UnderlinedTabBar<R extends TitledRoute>({
         activeColor={color}
         inactiveColor={materialColors.grey700}
         pressColor="rgba(0, 0, 0, 0.06)"
-        scrollEnabled={tabWidth !== undefined}
-        tabStyle={tabWidth !== undefined ? { width: tabWidth } : undefined}
         style={styles.bar}
         indicatorStyle={[styles.indicator, { backgroundColor: color }]}
         options={Object.fromEntries(
-          props.navigationState.routes.map((route) => [
+          routes.map((route) => [
             route.key,
             {
               labelText: route.title,
