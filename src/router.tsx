@@ -17,6 +17,8 @@ import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
+import { BankAccountsScreen } from '@/presentation/screens/bankAccounts/BankAccountsScreen';
+import { CashInDepositScreen } from '@/presentation/screens/cashInDeposit/CashInDepositScreen';
 import { CryptoDepositScreen } from '@/presentation/screens/cryptoDeposit/CryptoDepositScreen';
 import { DepositReceiptScreen } from '@/presentation/screens/depositReceipt/DepositReceiptScreen';
 import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
@@ -102,6 +104,8 @@ const routes: Route[] = [
     screen: VoucherRedemptionHistoryScreen,
     isProtected: true,
   },
+  { path: '/settings/bank-accounts', screen: BankAccountsScreen, isProtected: true },
+  { path: '/deposit/irt', screen: CashInDepositScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -4,6 +4,8 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { BankAccountsClient } from '@/data/remote/BankAccountsClient';
+import { CashInClient } from '@/data/remote/CashInClient';
 import { DepositClient } from '@/data/remote/DepositClient';
 import { OptionsClient } from '@/data/remote/OptionsClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
@@ -12,6 +14,8 @@ import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { BankAccountsRepository } from '@/domain/repositories/BankAccountsRepository';
+import { CashInRepository } from '@/domain/repositories/CashInRepository';
 import { DepositRepository } from '@/domain/repositories/DepositRepository';
 import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
@@ -21,6 +25,11 @@ import { SwapRepository } from '@/domain/repositories/SwapRepository';
 import { VoucherRepository } from '@/domain/repositories/VoucherRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { AddCardUseCase } from '@/domain/usecases/bankAccounts/AddCardUseCase';
+import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
+import { GetCardsUseCase } from '@/domain/usecases/bankAccounts/GetCardsUseCase';
+import { GetIbansUseCase } from '@/domain/usecases/bankAccounts/GetIbansUseCase';
+import { GetCashInBankAccountsUseCase } from '@/domain/usecases/cashIn/GetCashInBankAccountsUseCase';
 import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
 import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
 import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
@@ -37,6 +46,11 @@ import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCas
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
+import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
+import { CardsBloc } from '@/presentation/bloc/bankAccounts/CardsBloc';
+import { IbansBloc } from '@/presentation/bloc/bankAccounts/IbansBloc';
+import { CashInBankAccountsBloc } from '@/presentation/bloc/cashIn/CashInBankAccountsBloc';
 import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
 import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
 import { DepositsBloc } from '@/presentation/bloc/deposit/DepositsBloc';
@@ -94,6 +108,8 @@ describe('configureDependencies', () => {
     ['the deposit repository', DepositRepository],
     ['the explorer hosts', ExplorerHosts],
     ['the voucher repository', VoucherRepository],
+    ['the bank accounts repository', BankAccountsRepository],
+    ['the cash-in repository', CashInRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -139,6 +155,18 @@ describe('configureDependencies', () => {
     ['the voucher redemption receipt state machine', VoucherRedemptionReceiptBloc],
     ['the voucher order history state machine', VoucherOrdersBloc],
     ['the voucher redemption history state machine', VoucherRedemptionsBloc],
+    ['the bank accounts client', BankAccountsClient],
+    ['the cash-in client', CashInClient],
+    ['the cards use case', GetCardsUseCase],
+    ['the card-adding use case', AddCardUseCase],
+    ['the IBANs use case', GetIbansUseCase],
+    ['the IBAN-adding use case', AddIbanUseCase],
+    ['the receiving-accounts use case', GetCashInBankAccountsUseCase],
+    ['the cards state machine', CardsBloc],
+    ['the IBANs state machine', IbansBloc],
+    ['the card-adding state machine', AddCardBloc],
+    ['the IBAN-adding state machine', AddIbanBloc],
+    ['the toman deposit state machine', CashInBankAccountsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

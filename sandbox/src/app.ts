@@ -13,6 +13,8 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { bankAccountRoutes } from './resources/bankAccounts';
+import { cashInRoutes } from './resources/cashIn';
 import { depositRoutes } from './resources/deposits';
 import { financialStatsRoutes } from './resources/financialStats';
 import { optionsRoutes } from './resources/options';
@@ -48,6 +50,8 @@ export const defaultResources: readonly ResourceModule[] = [
   optionsRoutes,
   depositRoutes,
   voucherRoutes,
+  bankAccountRoutes,
+  cashInRoutes,
 ];
 
 export interface BuildOptions {

@@ -1,10 +1,17 @@
+import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { AppText } from './AppText';
 
 type EmptyIndicatorProps = {
   title: string;
   text: string;
+  /** What the page offers instead, under the text: the button that adds the first item. */
+  children?: ReactNode;
+  /** Pull-to-refresh of the page the list would fill. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  testID?: string;
 };
 
 const picture = require('../../../assets/images/empty_list_general.png');
@@ -13,9 +20,19 @@ const PICTURE_WIDTH = 256;
 const PICTURE_HEIGHT = (PICTURE_WIDTH * 552) / 768;
 
 /** What an empty list shows in its place. Scrollable, so pull-to-refresh still works. */
-export function EmptyIndicator({ title, text }: EmptyIndicatorProps) {
+export function EmptyIndicator({
+  title,
+  text,
+  children,
+  refreshControl,
+  testID = 'empty-indicator',
+}: EmptyIndicatorProps) {
   return (
-    <ScrollView testID="empty-indicator" contentContainerStyle={styles.column}>
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={styles.column}
+      refreshControl={refreshControl}
+    >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       <AppText weight={700} style={styles.centred}>
         {title}
@@ -23,6 +40,7 @@ export function EmptyIndicator({ title, text }: EmptyIndicatorProps) {
       <AppText size={13} weight={300} style={styles.centred}>
         {text}
       </AppText>
+      {children}
     </ScrollView>
   );
 }
