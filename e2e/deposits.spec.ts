@@ -199,8 +199,16 @@ test('the asset details sheet opens the deposit of that asset', async ({ page })
 });
 
 test('the empty wallet view’s deposit button leads to the crypto deposit too', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('wallet-search').fill('zzz');
+  // A wallet with no balance at all: the only way on is the invitation to a first deposit.
+  await page.route('**/v1/account/stats/financial', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ isSuccess: true, error: null, validationProblems: null, value: [] }),
+    }),
+  );
+  await page.goto('/');
+  await signInWithPassword(page, users.none, demoPassword);
+  await expectHome(page);
   await page.getByTestId('wallet-empty-deposit').click();
   await page.getByTestId('deposit-options-sheet').getByTestId('deposit-option-crypto').click();
   await expect(page.getByTestId('crypto-deposit-page')).toBeVisible();

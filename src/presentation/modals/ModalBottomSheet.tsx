@@ -174,9 +174,11 @@ function focusTitle(title: Text | null) {
   if (!title) return;
   if (Platform.OS === 'web') {
     const element = title as unknown as HTMLElement;
-    // A field the user has already gone to inside the sheet keeps the focus.
+    // A field the user has already gone to keeps the focus: typing must never be cut off.
+    const active = document.activeElement;
     const dialog = element.closest('[role="dialog"]');
-    if (dialog?.contains(document.activeElement) && document.activeElement !== dialog) return;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
+    if (dialog?.contains(active) && active !== dialog) return;
     element.focus();
   } else {
     AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
