@@ -13,11 +13,14 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { accountRoutes } from './resources/account';
 import { financialStatsRoutes } from './resources/financialStats';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
 import { swapRoutes } from './resources/swaps';
+import { tfaRoutes } from './resources/tfa';
+import { twoStepVerificationRoutes } from './resources/twoStepVerification';
 import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
@@ -41,6 +44,9 @@ export const defaultResources: readonly ResourceModule[] = [
   swapRatesRoutes,
   swapRoutes,
   walletRoutes,
+  accountRoutes,
+  tfaRoutes,
+  twoStepVerificationRoutes,
 ];
 
 export interface BuildOptions {
