@@ -15,20 +15,24 @@ import { sl } from '@/core/registry/ServiceRegistry';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
 import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
+import { AccountSecurityScreen } from '@/presentation/screens/accountSecurity/AccountSecurityScreen';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
 import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
+import { KycScreen } from '@/presentation/screens/kyc/KycScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
 import { OtpRequestScreen as PasswordRecoveryOtpRequestScreen } from '@/presentation/screens/passwordRecovery/OtpRequestScreen';
 import { OtpValidationScreen as PasswordRecoveryOtpValidationScreen } from '@/presentation/screens/passwordRecovery/OtpValidationScreen';
 import { PasswordResetScreen } from '@/presentation/screens/passwordRecovery/PasswordResetScreen';
+import { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
 import { ConfirmationScreen as RegistrationConfirmationScreen } from '@/presentation/screens/registration/ConfirmationScreen';
 import { OtpRequestScreen as RegistrationOtpRequestScreen } from '@/presentation/screens/registration/OtpRequestScreen';
 import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presentation/screens/registration/OtpValidationScreen';
 import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
 import { SwapHistoryScreen } from '@/presentation/screens/swapHistory/SwapHistoryScreen';
 import { SwapReceiptScreen } from '@/presentation/screens/swapReceipt/SwapReceiptScreen';
+import { TwoStepVerificationChangeScreen } from '@/presentation/screens/twoStepVerification/TwoStepVerificationChangeScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -68,6 +72,14 @@ const routes: Route[] = [
   { path: '/', screen: HomeScreen, isProtected: true },
   { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
   { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
+  { path: '/settings/profile', screen: ProfileScreen, isProtected: true },
+  { path: '/settings/kyc', screen: KycScreen, isProtected: true },
+  { path: '/settings/account-security', screen: AccountSecurityScreen, isProtected: true },
+  {
+    path: '/settings/account-security/two-step-verification',
+    screen: TwoStepVerificationChangeScreen,
+    isProtected: true,
+  },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -1,12 +1,15 @@
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { appConfig } from '@/di/appConfig';
+import { registerAccountSecurity } from '@/registrations/registerAccountSecurity';
 import { registerAuthentication } from '@/registrations/registerAuthentication';
 import { registerCore } from '@/registrations/registerCore';
 import type { DependencyConfig } from '@/registrations/registerCore';
 import { registerMarkets } from '@/registrations/registerMarkets';
 import { registerOnboarding } from '@/registrations/registerOnboarding';
+import { registerProfile } from '@/registrations/registerProfile';
 import { registerSwap } from '@/registrations/registerSwap';
+import { registerTwoStepVerification } from '@/registrations/registerTwoStepVerification';
 import { registerWallet } from '@/registrations/registerWallet';
 
 export { sl };
@@ -26,4 +29,7 @@ export function configureDependencies(
   registerWallet(registry);
   registerMarkets(registry);
   registerSwap(registry);
+  registerProfile(registry);
+  registerTwoStepVerification(registry);
+  registerAccountSecurity(registry);
 }

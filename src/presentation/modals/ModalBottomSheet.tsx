@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { controlColors, materialColors } from '@/presentation/theming/colors';
@@ -23,6 +31,11 @@ type ModalBottomSheetProps = {
    * focus back to where it was at that moment, so focus moves wait for this.
    */
   onDismiss?: () => void;
+  /**
+   * A tall sheet: this share of the screen's height (0.95 for 95 %), whatever its content needs. It
+   * still shrinks to stay above the keyboard.
+   */
+  heightRatio?: number;
   testID?: string;
 };
 
@@ -38,9 +51,12 @@ export function ModalBottomSheet({
   children,
   scrollable = true,
   onDismiss,
+  heightRatio,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const keyboardHeight = useKeyboardHeight();
+  const { height: screenHeight } = useWindowDimensions();
+  const tall = heightRatio !== undefined ? { height: screenHeight * heightRatio } : null;
   const insets = useContext(SafeAreaInsetsContext);
   // The sheet is drawn edge to edge; below it the navigation bar, unless the keyboard covers it.
   const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
@@ -63,7 +79,7 @@ export function ModalBottomSheet({
           onPress={onClose}
           style={styles.backdrop}
         />
-        <View testID={testID} style={[styles.sheet, { marginBottom: keyboardHeight }]}>
+        <View testID={testID} style={[styles.sheet, tall, { marginBottom: keyboardHeight }]}>
           <View style={styles.handle} />
           <AppText size={14} weight={400} style={styles.title}>
             {title}

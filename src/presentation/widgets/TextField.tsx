@@ -4,7 +4,10 @@ import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { colorScheme, palette } from '@/presentation/theming/colors';
-import { buildInputDecoration } from '@/presentation/theming/decorations';
+import {
+  buildInputDecoration,
+  buildReadOnlyInputDecoration,
+} from '@/presentation/theming/decorations';
 import { font } from '@/presentation/theming/typography';
 
 type TextFieldProps = TextInputProps & {
@@ -12,11 +15,14 @@ type TextFieldProps = TextInputProps & {
   leftToRight?: boolean;
   /** Reaches the input itself, to move the focus to it ("next" on the keyboard). */
   ref?: Ref<TextInput>;
+  /** Only shows its value, in the read-only decoration; it cannot be edited. */
+  readOnly?: boolean;
 };
 
 /** The outlined one-line text field of every form. */
 export function TextField({
   leftToRight = false,
+  readOnly = false,
   style,
   onFocus,
   onBlur,
@@ -27,6 +33,7 @@ export function TextField({
     <TextInput
       placeholderTextColor={palette.disabled}
       {...props}
+      {...(readOnly ? { editable: false, readOnly: true } : null)}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);
@@ -37,7 +44,7 @@ export function TextField({
       }}
       style={[
         styles.field,
-        buildInputDecoration(focused),
+        readOnly ? buildReadOnlyInputDecoration() : buildInputDecoration(focused),
         leftToRight ? styles.leftToRight : styles.rightToLeft,
         style,
       ]}
