@@ -68,7 +68,8 @@ export function KycForm({ state, bloc, files, onFilesChange }: KycFormProps) {
         <AppText style={styles.justified}>
           لطفا تصویر روی کارت شناسایی خود را انتخاب کرده و بارگذاری نمایید.
         </AppText>
-        <Labeled property="idFile" problems={problems}>
+        {/* A "required" message goes once an image is chosen, before the next press. */}
+        <Labeled property="idFile" problems={files.idFile ? undefined : problems}>
           <FileInput
             caption="انتخاب تصویر کارت شناسایی"
             file={files.idFile}
@@ -97,7 +98,7 @@ export function KycForm({ state, bloc, files, onFilesChange }: KycFormProps) {
             testID="kyc-pledge"
           />
         </View>
-        <Labeled property="selfieFile" problems={problems}>
+        <Labeled property="selfieFile" problems={files.selfieFile ? undefined : problems}>
           <FileInput
             caption="انتخاب تصویر سلفی"
             file={files.selfieFile}
