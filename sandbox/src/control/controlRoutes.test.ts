@@ -87,6 +87,21 @@ describe('control routes', () => {
         oneTimePassword: code,
       });
       expect(second.body.value?.accessToken).toEqual(expect.any(String));
+
+      // That step is spent: the next code is the next step's, which signs in too.
+      const next = await send<{ code: string }>(sandbox, {
+        url: `/__control/totp?mobileNumber=${TOTP_USER}`,
+      });
+      expect(next.body.value!.code).toBe(
+        totpCode(key, Math.floor(sandbox.app.sandbox.now() / 1000) + 30),
+      );
+      const third = await authenticate(sandbox, { mobileNumber: TOTP_USER });
+      const fourth = await authenticate(sandbox, {
+        mobileNumber: TOTP_USER,
+        secret: third.body.value!.secret,
+        oneTimePassword: next.body.value!.code,
+      });
+      expect(fourth.body.value?.accessToken).toEqual(expect.any(String));
     });
 
     it('answers 404 for a user without a TOTP key', async () => {

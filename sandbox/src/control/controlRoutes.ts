@@ -85,7 +85,10 @@ export function registerControlRoutes(
       control.get('/totp', async (request) => {
         const user = userOf(new BodyValidator(request.query));
         if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
-        const code = totpCode(user.totpKey, Math.floor(ctx.now() / 1000));
+        // The first step not yet spent, so two sign-ins in one 30-second step both have a code.
+        const current = Math.floor(ctx.now() / 30_000);
+        const step = Math.max(current, (user.totpLastStep ?? -1) + 1);
+        const code = totpCode(user.totpKey, step * 30);
         return ok({
           mobileNumber: user.mobileNumber,
           key: user.totpKey,

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { colorScheme, materialColors, palette } from '@/presentation/theming/colors';
 
@@ -47,25 +47,30 @@ export function SwitchTile({
           </AppText>
         )}
       </View>
-      <Switch
-        testID={`${testID}-switch`}
-        accessibilityLabel={title}
-        accessibilityHint={note}
-        value={value}
-        disabled={disabled}
-        onValueChange={(next) => {
-          if (!disabled) onChange(next);
-        }}
-        trackColor={{ true: colorScheme.primary, false: materialColors.grey300 }}
-        thumbColor={materialColors.white}
-        {...webActiveThumb}
-      />
+      <View {...webLeftToRight}>
+        <Switch
+          testID={`${testID}-switch`}
+          accessibilityLabel={title}
+          accessibilityHint={note}
+          value={value}
+          disabled={disabled}
+          onValueChange={(next) => {
+            if (!disabled) onChange(next);
+          }}
+          trackColor={{ true: colorScheme.primary, false: materialColors.grey300 }}
+          thumbColor={materialColors.white}
+          {...webActiveThumb}
+        />
+      </View>
     </View>
   );
 }
 
 // The browser build draws the thumb in its own active colour unless told.
 const webActiveThumb = { activeThumbColor: materialColors.white } as object;
+// The browser build places the thumb of a right-to-left switch off its track; it is drawn left to
+// right there, on at the right.
+const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : null;
 
 const styles = StyleSheet.create({
   row: {

@@ -10,12 +10,23 @@ type TextCopyProps = {
   text: string;
   /** What goes to the clipboard; the shown text when absent. */
   copyText?: string;
+  /**
+   * In a face with Latin digits: a key typed by hand into another app must not read "۷" (7) where
+   * the app's typeface would draw it, which looks like a "V".
+   */
+  latinDigits?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A boxed text (an address, a memo, an account number) that is copied on tap. */
-export function TextCopy({ text, copyText, accessibilityLabel = 'کپی', testID }: TextCopyProps) {
+export function TextCopy({
+  text,
+  copyText,
+  latinDigits = false,
+  accessibilityLabel = 'کپی',
+  testID,
+}: TextCopyProps) {
   const { copied, copy } = useCopyToClipboard();
   return (
     <Pressable
@@ -33,7 +44,9 @@ export function TextCopy({ text, copyText, accessibilityLabel = 'کپی', testID
       />
       {/* Held at the end of the box, away from the icon, wrapping when long. */}
       <View style={styles.textColumn}>
-        <AppText size={12}>{text}</AppText>
+        <AppText size={12} style={latinDigits && styles.latinDigits}>
+          {text}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -52,4 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   textColumn: { flex: 1, alignItems: 'flex-end' },
+  latinDigits: { fontFamily: 'monospace' },
 });
