@@ -4,32 +4,55 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { PasswordChangeClient } from '@/data/remote/PasswordChangeClient';
+import { ProfileClient } from '@/data/remote/ProfileClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { TfaClient } from '@/data/remote/TfaClient';
+import { TwoStepVerificationClient } from '@/data/remote/TwoStepVerificationClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { PasswordChangeRepository } from '@/domain/repositories/PasswordChangeRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
+import { ProfileRepository } from '@/domain/repositories/ProfileRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
+import { TfaRepository } from '@/domain/repositories/TfaRepository';
+import { TwoStepVerificationRepository } from '@/domain/repositories/TwoStepVerificationRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { ChangePasswordUseCase } from '@/domain/usecases/passwordChange/ChangePasswordUseCase';
+import { GetProfileUseCase } from '@/domain/usecases/profile/GetProfileUseCase';
+import { UploadKycDocumentsUseCase } from '@/domain/usecases/profile/UploadKycDocumentsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { DisableTfaUseCase } from '@/domain/usecases/tfa/DisableTfaUseCase';
+import { EnableTfaUseCase } from '@/domain/usecases/tfa/EnableTfaUseCase';
+import { GenerateTfaSecretUseCase } from '@/domain/usecases/tfa/GenerateTfaSecretUseCase';
+import { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
+import { SetTwoStepVerificationMethodUseCase } from '@/domain/usecases/twoStepVerification/SetTwoStepVerificationMethodUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { KycBloc } from '@/presentation/bloc/kyc/KycBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
+import { PasswordChangeBloc } from '@/presentation/bloc/passwordChange/PasswordChangeBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
 import { OtpValidationBloc as PasswordRecoveryOtpValidationBloc } from '@/presentation/bloc/passwordRecovery/OtpValidationBloc';
 import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/PasswordResetBloc';
+import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
 import { OtpRequestBloc as RegistrationOtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
 import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentation/bloc/registration/OtpValidationBloc';
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
+import { TfaActivationBloc } from '@/presentation/bloc/tfa/TfaActivationBloc';
+import { TfaDeactivationBloc } from '@/presentation/bloc/tfa/TfaDeactivationBloc';
+import { TfaSecretGenerationBloc } from '@/presentation/bloc/tfa/TfaSecretGenerationBloc';
+import { TwoStepVerificationBloc } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 
 import { HttpClient } from './registrations/registerCore';
@@ -62,6 +85,10 @@ describe('configureDependencies', () => {
     ['the swap repository', SwapRepository],
     ['the wallet repository', WalletRepository],
     ['the swap-markets repository', SwapMarketsRepository],
+    ['the profile repository', ProfileRepository],
+    ['the two-step verification repository', TwoStepVerificationRepository],
+    ['the two-factor repository', TfaRepository],
+    ['the password-change repository', PasswordChangeRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -84,6 +111,25 @@ describe('configureDependencies', () => {
     ['the home tab state machine', BottomTabBarBloc],
     ['the wallet state machine', WalletBloc],
     ['the markets state machine', MarketsBloc],
+    ['the profile client', ProfileClient],
+    ['the two-step verification client', TwoStepVerificationClient],
+    ['the two-factor client', TfaClient],
+    ['the password-change client', PasswordChangeClient],
+    ['the profile use case', GetProfileUseCase],
+    ['the document upload use case', UploadKycDocumentsUseCase],
+    ['the two-step status use case', GetTwoStepVerificationStatusUseCase],
+    ['the two-step method use case', SetTwoStepVerificationMethodUseCase],
+    ['the two-factor secret use case', GenerateTfaSecretUseCase],
+    ['the two-factor enabling use case', EnableTfaUseCase],
+    ['the two-factor disabling use case', DisableTfaUseCase],
+    ['the password-change use case', ChangePasswordUseCase],
+    ['the profile state machine', ProfileBloc],
+    ['the documents state machine', KycBloc],
+    ['the two-step state machine', TwoStepVerificationBloc],
+    ['the two-factor secret state machine', TfaSecretGenerationBloc],
+    ['the two-factor enabling state machine', TfaActivationBloc],
+    ['the two-factor disabling state machine', TfaDeactivationBloc],
+    ['the password-change state machine', PasswordChangeBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

@@ -54,6 +54,7 @@ export function SwitchTile({
           accessibilityHint={note}
           value={value}
           disabled={disabled}
+          accessibilityState={{ disabled, checked: value }}
           onValueChange={(next) => {
             if (!disabled) onChange(next);
           }}
