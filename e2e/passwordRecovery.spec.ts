@@ -147,6 +147,8 @@ test('the footer link of every recovery screen leaves the flow for sign-in', asy
   await reachCodeScreen(page);
   await leave();
 
+  // Each visit asks for a new code, which the exchange sends only after its cool-down.
+  await sandbox.waitOutSmsCooldown(users.none);
   await reachResetScreen(page);
   await leave();
   // Nothing was changed: the old password still signs in.

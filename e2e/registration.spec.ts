@@ -9,7 +9,7 @@ const newUser = {
   firstName: 'نگار',
   lastName: 'کاظمی',
   mobileNumber: '09351234567',
-  nationalId: '0012345678',
+  nationalId: '0012345679',
   password: 'Sahand2024',
 };
 
@@ -335,6 +335,8 @@ test('the footer link of every registration screen leaves the flow for sign-in',
   await reachCodeScreen(page);
   await leave();
 
+  // Each visit asks for a new code, which the exchange sends only after its cool-down.
+  await sandbox.waitOutSmsCooldown(newUser.mobileNumber);
   await reachCodeScreen(page);
   await typeCode(page, await sandbox.lastSms(newUser.mobileNumber));
   await page.getByTestId('otp-continue-button').click();

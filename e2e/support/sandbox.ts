@@ -37,6 +37,19 @@ export class SandboxControl {
     return sms.code;
   }
 
+  /**
+   * Waits until the sandbox may send `mobileNumber` another code: it keeps a cool-down between codes to
+   * one number (a few seconds in test mode), as a real exchange does.
+   */
+  async waitOutSmsCooldown(mobileNumber: string): Promise<void> {
+    const sms = await value<{ retryAfterSeconds: number } | null>(
+      await this.request.get(`${e2eControlUrl}/sms?mobileNumber=${mobileNumber}`),
+    );
+    const seconds = sms?.retryAfterSeconds ?? 0;
+    if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  }
+
+  /** A code the sandbox accepts now: the current one, or the next one once the current was used. */
   async currentTotp(mobileNumber: string): Promise<string> {
     const totp = await value<{ code: string }>(
       await this.request.get(`${e2eControlUrl}/totp?mobileNumber=${mobileNumber}`),

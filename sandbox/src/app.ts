@@ -25,6 +25,7 @@ import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
 import { consoleSms, SmsOutbox, type SmsSink } from './sms';
+import { Throttles } from './throttle';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -90,6 +91,7 @@ export async function buildApp(
     print,
     sms: outbox ?? consoleSink,
     tokens: new TokenService(signingKey, db, now, settings.accessTokenTtlSeconds),
+    throttles: new Throttles(settings.throttle, now),
   };
 
   const app = Fastify({ logger: false });
@@ -105,7 +107,9 @@ export async function buildApp(
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.toEnvelope());
+    if (error instanceof ApiError) {
+      return reply.code(error.status).headers(error.headers).send(error.toEnvelope());
+    }
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
       return reply
@@ -146,6 +150,7 @@ export async function buildApp(
     outbox &&
     createControlState(outbox, async () => {
       clearAllTables(db);
+      ctx.throttles.clear();
       await seedIfEmpty(db, settings.demoPassword, now());
     });
   if (control) {

@@ -38,6 +38,8 @@ export class ApiError extends Error {
     readonly code: string,
     message: string,
     readonly validationProblems: ValidationProblem[] | null = null,
+    /** Headers of the reply, such as `Retry-After` of a 429. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'ApiError';

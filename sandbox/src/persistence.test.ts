@@ -25,6 +25,10 @@ const silent = { print: () => undefined };
 describe('persistent mode', () => {
   it('creates the data directory, the database and the signing key readable by the owner only', async () => {
     const app = await buildApp(settings, silent);
+    // A write-ahead log that syncs at checkpoints; the log is kept to the owner like the database.
+    expect(app.sandbox.db.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(app.sandbox.db.pragma('synchronous', { simple: true })).toBe(1);
+    expect(modeOf(path.join(dataDir, `${DATABASE_FILE}-wal`))).toBe(0o600);
     await app.close();
 
     expect(modeOf(dataDir)).toBe(0o700);

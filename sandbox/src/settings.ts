@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { ThrottleSettings } from './throttle';
+
 /** Everything the sandbox can be told from outside. Read once at start; never changed afterwards. */
 export interface Settings {
   /** TCP port on 127.0.0.1; 0 picks a free one. */
@@ -19,6 +21,65 @@ export interface Settings {
   maxCodeAttempts: number;
   /** Identity documents left pending this long are accepted by themselves; 0 leaves them to the control route. */
   kycAutoVerifySeconds: number;
+  /** Limits of sign-in, second steps and SMS sends. */
+  throttle: ThrottleSettings;
+}
+
+/** The few numbers the throttles are built from; each has a SANDBOX_* variable. */
+export interface ThrottleLimits {
+  failuresPerAccount: number;
+  failuresPerAddress: number;
+  backOffSeconds: number;
+  maxBackOffSeconds: number;
+  smsCooldownSeconds: number;
+  smsPerAddress: number;
+}
+
+/** A real exchange's limits. */
+export const DEFAULT_LIMITS: Readonly<ThrottleLimits> = {
+  failuresPerAccount: 5,
+  failuresPerAddress: 20,
+  backOffSeconds: 30,
+  maxBackOffSeconds: 900,
+  smsCooldownSeconds: 60,
+  smsPerAddress: 10,
+};
+
+/** Test mode keeps the allowances but shortens the waits, so browser tests see a hold and its end. */
+export const TEST_MODE_LIMITS: Readonly<ThrottleLimits> = {
+  ...DEFAULT_LIMITS,
+  backOffSeconds: 2,
+  maxBackOffSeconds: 8,
+  smsCooldownSeconds: 5,
+};
+
+/** Failures are forgotten after an hour without one; SMS sends from an address after ten quiet minutes. */
+const FORGET_FAILURES_AFTER_SECONDS = 3600;
+const FORGET_SMS_AFTER_SECONDS = 600;
+
+export function throttleSettings(limits: ThrottleLimits): ThrottleSettings {
+  const failures = (allowance: number) => ({
+    allowance,
+    holdSeconds: limits.backOffSeconds,
+    maxHoldSeconds: limits.maxBackOffSeconds,
+    forgetAfterSeconds: FORGET_FAILURES_AFTER_SECONDS,
+  });
+  return {
+    failuresPerAccount: failures(limits.failuresPerAccount),
+    failuresPerAddress: failures(limits.failuresPerAddress),
+    smsPerNumber: {
+      allowance: 1,
+      holdSeconds: limits.smsCooldownSeconds,
+      maxHoldSeconds: limits.smsCooldownSeconds,
+      forgetAfterSeconds: limits.smsCooldownSeconds,
+    },
+    smsPerAddress: {
+      allowance: limits.smsPerAddress,
+      holdSeconds: limits.smsCooldownSeconds,
+      maxHoldSeconds: limits.maxBackOffSeconds,
+      forgetAfterSeconds: FORGET_SMS_AFTER_SECONDS,
+    },
+  };
 }
 
 export const DEFAULT_PORT = 4010;
@@ -35,17 +96,19 @@ export const defaultSettings: Readonly<Settings> = {
   signInSecretTtlSeconds: 120,
   maxCodeAttempts: 5,
   kycAutoVerifySeconds: 0,
+  throttle: throttleSettings(DEFAULT_LIMITS),
 };
 
 type Env = Record<string, string | undefined>;
 
 /** Reads the SANDBOX_* variables; a malformed value stops the start rather than being guessed at. */
 export function loadSettings(env: Env = process.env): Settings {
+  const testMode = readFlag(env, 'SANDBOX_TEST_MODE');
   return {
     port: readInteger(env, 'SANDBOX_PORT', defaultSettings.port, 0, 65535),
     memory: readFlag(env, 'SANDBOX_MEMORY'),
     dataDir: env.SANDBOX_DATA_DIR ? path.resolve(env.SANDBOX_DATA_DIR) : defaultSettings.dataDir,
-    testMode: readFlag(env, 'SANDBOX_TEST_MODE'),
+    testMode,
     demoPassword: readDemoPassword(env),
     accessTokenTtlSeconds: readInteger(
       env,
@@ -69,12 +132,40 @@ export function loadSettings(env: Env = process.env): Settings {
       0,
       24 * 3600,
     ),
+    throttle: throttleSettings(readLimits(env, testMode ? TEST_MODE_LIMITS : DEFAULT_LIMITS)),
   };
+}
+
+const LIMIT_VARIABLES: Readonly<Record<keyof ThrottleLimits, string>> = {
+  failuresPerAccount: 'SANDBOX_FAILURES_PER_ACCOUNT',
+  failuresPerAddress: 'SANDBOX_FAILURES_PER_ADDRESS',
+  backOffSeconds: 'SANDBOX_BACKOFF_SECONDS',
+  maxBackOffSeconds: 'SANDBOX_MAX_BACKOFF_SECONDS',
+  smsCooldownSeconds: 'SANDBOX_SMS_COOLDOWN_SECONDS',
+  smsPerAddress: 'SANDBOX_SMS_PER_ADDRESS',
+};
+
+function readLimits(env: Env, defaults: Readonly<ThrottleLimits>): ThrottleLimits {
+  const limits = { ...defaults };
+  for (const key of Object.keys(LIMIT_VARIABLES) as (keyof ThrottleLimits)[]) {
+    limits[key] = readInteger(env, LIMIT_VARIABLES[key], defaults[key], 1, 24 * 3600);
+  }
+  if (limits.maxBackOffSeconds < limits.backOffSeconds) {
+    throw new Error('SANDBOX_MAX_BACKOFF_SECONDS must not be below SANDBOX_BACKOFF_SECONDS.');
+  }
+  return limits;
 }
 
 /** Settings for an isolated instance: memory database, control routes on, a free port. */
 export function memorySettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...defaultSettings, port: 0, memory: true, testMode: true, ...overrides };
+  return {
+    ...defaultSettings,
+    port: 0,
+    memory: true,
+    testMode: true,
+    throttle: throttleSettings(TEST_MODE_LIMITS),
+    ...overrides,
+  };
 }
 
 function readFlag(env: Env, name: string): boolean {

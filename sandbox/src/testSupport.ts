@@ -3,12 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { defaultResources, type BuildOptions, type ResourceModule } from './app';
 import type { Envelope } from './envelope';
 import { startSandbox } from './server';
-import { DEFAULT_DEMO_PASSWORD, memorySettings, type Settings } from './settings';
+import { DEFAULT_DEMO_PASSWORD, memorySettings, TEST_MODE_LIMITS, type Settings } from './settings';
 
 export const NONE_USER = '09120000001';
 export const SMS_USER = '09120000002';
 export const TOTP_USER = '09120000003';
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
+
+/** The wait between two SMS codes to one number in test mode: advance the clock by it to send again. */
+export const SMS_COOLDOWN_MS = TEST_MODE_LIMITS.smsCooldownSeconds * 1000;
+/** The first hold after too many failures in test mode. */
+export const BACK_OFF_MS = TEST_MODE_LIMITS.backOffSeconds * 1000;
 
 export interface TestSandbox {
   app: FastifyInstance;

@@ -25,19 +25,19 @@ export interface User {
   twoStepMethod: TwoStepMethod;
   /** Present exactly while two-factor authentication is on. */
   totpKey: string | null;
-  /** The last TOTP time step this user spent; a code of that step or an earlier one is refused. */
+  /** Access tokens carry it; bumping it (`revokeTokens`) turns every older token away. */
+  tokenVersion: number;
+  /** The last TOTP time step accepted, so no code is accepted twice. */
   totpLastStep: number | null;
   kycState: KycState;
   /** Why the last documents were refused; empty unless the state is Unverified after a rejection. */
   kycRejectionCause: string;
-  /** Carried by every access token; raising it ends every session of the user. */
-  tokenVersion: number;
 }
 
 const COLUMNS = `id, mobile_number AS mobileNumber, first_name AS firstName, last_name AS lastName,
   national_id AS nationalId, birthdate, password_hash AS passwordHash, two_step_method AS twoStepMethod,
-  totp_key AS totpKey, totp_last_step AS totpLastStep, kyc_state AS kycState,
-  kyc_rejection_cause AS kycRejectionCause, token_version AS tokenVersion`;
+  totp_key AS totpKey, token_version AS tokenVersion, totp_last_step AS totpLastStep,
+  kyc_state AS kycState, kyc_rejection_cause AS kycRejectionCause`;
 
 export function findUserByMobileNumber(db: Db, mobileNumber: string): User | undefined {
   return db.prepare(`SELECT ${COLUMNS} FROM users WHERE mobile_number = ?`).get(mobileNumber) as
@@ -83,14 +83,4 @@ export function insertUser(db: Db, user: NewUser, createdAt: number): number {
       createdAt,
     );
   return Number(result.lastInsertRowid);
-}
-
-/**
- * Ends every session of the user: access tokens of the old version stop working, refresh tokens and
- * pending two-step sign-ins are dropped.
- */
-export function revokeSessions(db: Db, userId: number): void {
-  db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(userId);
-  db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
-  db.prepare('DELETE FROM sign_in_attempts WHERE user_id = ?').run(userId);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import fc from 'fast-check';
 
 import { ApiError } from './envelope';
-import { BodyValidator } from './validation';
+import { BodyValidator, isValidNationalId } from './validation';
 
 const PREFIX = 'Registration.CreateOrUpdateUser';
 const problemsFor = (mobileNumber: unknown) => {
@@ -104,5 +104,91 @@ describe('BodyValidator', () => {
       ],
       value: null,
     });
+  });
+});
+
+describe('BodyValidator.personName', () => {
+  const check = (firstName: unknown) => {
+    const validator = new BodyValidator({ firstName }, { propertyNames: 'pascal' });
+    const value = validator.personName('firstName', PREFIX, 'FirstName');
+    return {
+      value,
+      codes: validator.problems.map((problem) => problem.code.replace(`${PREFIX}.`, '')),
+    };
+  };
+
+  it.each([
+    ['  نگار  ', 'نگار'],
+    ['محمد\u200Cرضا', 'محمد\u200Cرضا'],
+    ['ا'.repeat(50), 'ا'.repeat(50)],
+    // Counted in characters, not UTF-16 units: 50 emoji are 100 units.
+    ['😀'.repeat(50), '😀'.repeat(50)],
+  ])('accepts %p as %p', (name, trimmed) => {
+    expect(check(name)).toEqual({ value: trimmed, codes: [] });
+  });
+
+  it.each([
+    ['', ['FirstNameIsRequired']],
+    ['  \t ', ['FirstNameIsRequired']],
+    [undefined, ['FirstNameIsRequired']],
+    ['ا'.repeat(51), ['InvalidFirstNameLength']],
+    ['\u202Eنگار', ['FirstNameContainsInvalidCharacters']],
+    ['نگار\u2066', ['FirstNameContainsInvalidCharacters']],
+    ['\u202Aنگار', ['FirstNameContainsInvalidCharacters']],
+    ['نگ\nار', ['FirstNameContainsInvalidCharacters']],
+    ['نگ\u0000ار', ['FirstNameContainsInvalidCharacters']],
+    [`\u202E${'x'.repeat(60)}`, ['InvalidFirstNameLength', 'FirstNameContainsInvalidCharacters']],
+    [42, ['InvalidType']],
+  ])('refuses %p with %p', (name, codes) => {
+    expect(check(name).codes).toEqual(codes);
+  });
+
+  it('names the problems by the property in the chosen style', () => {
+    const validator = new BodyValidator({}, { propertyNames: 'pascal' });
+    validator.personName('lastName', PREFIX, 'LastName');
+    expect(validator.problems).toEqual([
+      {
+        property: 'LastName',
+        code: `${PREFIX}.LastNameIsRequired`,
+        message: 'The last name is required.',
+      },
+    ]);
+  });
+});
+
+describe('isValidNationalId and BodyValidator.nationalId', () => {
+  const codesFor = (nationalId: unknown) => {
+    const validator = new BodyValidator({ nationalId });
+    validator.nationalId('nationalId', PREFIX);
+    return validator.problems.map((problem) => problem.code.replace(`${PREFIX}.`, ''));
+  };
+
+  // Check digits worked out by hand: 0012345679 has Σ = 112, 112 mod 11 = 2, so 11 − 2 = 9.
+  it.each([['0012345679'], ['0499370899'], ['0790419904'], ['1234567891']])(
+    'accepts %p',
+    (nationalId) => {
+      expect(isValidNationalId(nationalId)).toBe(true);
+      expect(codesFor(nationalId)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['0012345678', 'a wrong check digit'],
+    ['1234567890', 'a wrong check digit'],
+    ['0000000000', 'all digits the same'],
+    ['1111111111', 'all digits the same, though the check digit fits'],
+    ['0010000001', 'a zero serial'],
+  ])('refuses %p: %s', (nationalId) => {
+    expect(isValidNationalId(nationalId)).toBe(false);
+    expect(codesFor(nationalId)).toEqual(['InvalidNationalId']);
+  });
+
+  it.each([
+    ['', ['NationalIdIdIsRequired']],
+    ['001234567', ['InvalidNationalIdLength']],
+    ['00123456a9', ['NationalIdContainsInvalidCharacters']],
+    ['۰۰۱۲۳۴۵۶۷۹', ['NationalIdContainsInvalidCharacters']],
+  ])('reports the format of %p before the check digit', (nationalId, codes) => {
+    expect(codesFor(nationalId)).toEqual(codes);
   });
 });

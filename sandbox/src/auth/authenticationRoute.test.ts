@@ -9,9 +9,11 @@ import { hashToken } from './tokens';
 import { totpCode } from './totp';
 import {
   authenticate,
+  BACK_OFF_MS,
   NONE_USER,
   PASSWORD,
   send,
+  SMS_COOLDOWN_MS,
   SMS_USER,
   testSandbox,
   TOTP_USER,
@@ -189,7 +191,7 @@ describe('POST /v1/authentication', () => {
       expect(reply.body.error?.code).toBe('OtpProvider.InvalidPassword');
     });
 
-    it('burns the secret after five wrong codes, so the right code no longer works', async () => {
+    it('holds the user back after five wrong codes, and the burnt secret stays burnt', async () => {
       const secret = await startTwoStep(SMS_USER);
       const right = lastSmsCode();
       const wrong = right === '000000' ? '111111' : '000000';
@@ -201,12 +203,15 @@ describe('POST /v1/authentication', () => {
         });
         expect(reply.body.error?.code).toBe('OtpProvider.InvalidPassword');
       }
+      const retry = () =>
+        authenticate(sandbox, { mobileNumber: SMS_USER, secret, oneTimePassword: right });
 
-      const reply = await authenticate(sandbox, {
-        mobileNumber: SMS_USER,
-        secret,
-        oneTimePassword: right,
-      });
+      const held = await retry();
+      expect(held.status).toBe(429);
+      expect(held.body.error?.code).toBe('Authentication.GenerateTokens.TooManyAttempts');
+
+      sandbox.advance(BACK_OFF_MS);
+      const reply = await retry();
       expect(reply.status).toBe(422);
       expect(reply.body.error?.code).toBe('OtpProvider.InvalidSecret');
     });
@@ -311,6 +316,7 @@ describe('POST /v1/authentication', () => {
     it('binds each code to its own secret', async () => {
       const firstSecret = await startTwoStep(SMS_USER);
       const firstCode = lastSmsCode();
+      sandbox.advance(SMS_COOLDOWN_MS);
       await startTwoStep(SMS_USER);
       const secondCode = lastSmsCode();
       // The two codes may collide by chance; only a differing one proves the binding.

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { unauthorized } from '../envelope';
 import { isApiPath } from '../paths';
-import { findUserById } from '../users';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -29,11 +28,9 @@ export function registerRequestAuthentication(app: FastifyInstance, ctx: Sandbox
     const match = /^Bearer +(\S+) *$/i.exec(request.headers.authorization ?? '');
     if (!match)
       throw unauthorized('An access token is required: send "Authorization: Bearer <token>".');
+    // A token whose user is gone, or which a password reset revoked, is as good as none.
     const userId = ctx.tokens.verifyAccessToken(match[1]!);
-    // A token whose user is gone (after a reset, say) is as good as none.
-    if (userId === null || !findUserById(ctx.db, userId)) {
-      throw unauthorized('The access token is not valid or has expired.');
-    }
+    if (userId === null) throw unauthorized('The access token is not valid or has expired.');
     request.userId = userId;
   });
 }

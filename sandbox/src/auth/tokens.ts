@@ -22,20 +22,20 @@ export class TokenService {
   ) {}
 
   /**
-   * HS256 JWT with the user id as `sub`, whole-second `iat`/`exp` and the user's token version as `ver`.
+   * HS256 JWT with the user id as `sub`, the user's token version as `ver` and whole-second `iat`/`exp`.
    * A negative lifetime gives an expired token.
    */
   issueAccessToken(userId: number, lifetimeSeconds = this.accessTokenTtlSeconds): string {
     const iat = Math.floor(this.now() / 1000);
-    const ver = this.tokenVersionOf(userId) ?? 0;
+    const ver = tokenVersionOf(this.db, userId) ?? 0;
     return jwt.sign({ sub: String(userId), ver, iat, exp: iat + lifetimeSeconds }, this.key, {
       algorithm: 'HS256',
     });
   }
 
   /**
-   * The user id of a well-signed, unexpired token of the user's current token version; null for anything
-   * else, so a token issued before a password change no longer works.
+   * The user id of a well-signed, unexpired token of an existing user, issued under the user's current
+   * token version; null for anything else (a token from before a password reset among them).
    */
   verifyAccessToken(token: string): number | null {
     try {
@@ -47,16 +47,11 @@ export class TokenService {
       const sub = payload.sub ?? '';
       if (!/^[1-9][0-9]*$/.test(sub)) return null;
       const userId = Number(sub);
-      const ver = (payload as { ver?: unknown }).ver ?? 0;
-      return ver === this.tokenVersionOf(userId) ? userId : null;
+      const version = tokenVersionOf(this.db, userId);
+      return version !== undefined && payload.ver === version ? userId : null;
     } catch {
       return null;
     }
-  }
-
-  private tokenVersionOf(userId: number): number | undefined {
-    return this.db.prepare('SELECT token_version FROM users WHERE id = ?').pluck().get(userId) as
-      number | undefined;
   }
 
   /** Opaque and stored only as a digest; nothing accepts it yet, it is issued because the API returns one. */
@@ -67,4 +62,18 @@ export class TokenService {
       .run(userId, hashToken(token), this.now());
     return token;
   }
+}
+
+function tokenVersionOf(db: Db, userId: number): number | undefined {
+  return db.prepare('SELECT token_version FROM users WHERE id = ?').pluck().get(userId) as
+    number | undefined;
+}
+
+/**
+ * Ends every session of the user: access tokens issued so far stop working (their version is behind)
+ * and refresh tokens are dropped. Call it inside the transaction that changes the password.
+ */
+export function revokeTokens(db: Db, userId: number): void {
+  db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(userId);
+  db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
 }

@@ -95,14 +95,14 @@ export function verifyTotp(
 }
 
 /**
- * The time step `code` is the code of, among the current step and `toleranceSteps` steps either side and
- * after `afterTimeStep` when given; null when it is none of them.
+ * The time step `code` belongs to, when it is the code of the current step or of `toleranceSteps` steps
+ * either side and that step comes after `afterStep`; null otherwise.
  */
 export function matchTotpStep(
   key: string,
   code: string,
   epochSeconds: number,
-  afterTimeStep: number | null,
+  afterStep: number | null,
   toleranceSteps = 1,
 ): number | null {
   if (!/^[0-9]{6}$/.test(code)) return null;
@@ -112,7 +112,7 @@ export function matchTotpStep(
       token: code,
       epoch: epochSeconds,
       epochTolerance: toleranceSteps * 30,
-      ...(afterTimeStep === null ? {} : { afterTimeStep }),
+      ...(afterStep === null ? {} : { afterTimeStep: afterStep }),
       crypto,
       base32,
     });
@@ -121,6 +121,9 @@ export function matchTotpStep(
     return null;
   }
 }
+
+/** The 30-second step of `epochSeconds`. */
+export const totpStepOf = (epochSeconds: number) => Math.floor(epochSeconds / 30);
 
 export function totpUri(issuer: string, label: string, key: string): string {
   return generateTOTP({ issuer, label, secret: key, algorithm: 'sha1', digits: 6, period: 30 });

@@ -3,8 +3,8 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { SandboxContext } from '../context';
 import { refused, type Problem } from '../envelope';
 import type { User } from '../users';
+import { acceptTotpCode } from './oneTimeCodes';
 import { hashToken, randomToken } from './tokens';
-import { spendTotpCode } from './totpSteps';
 
 export const INVALID_SECRET: Problem = {
   code: 'OtpProvider.InvalidSecret',
@@ -36,18 +36,21 @@ const smsCodeHash = (secret: string, code: string) => hashToken(`${secret}:${cod
 /**
  * The second step of sign-in. `start` opens an attempt and returns its secret (sending the SMS code when the
  * user's method is SMS); `confirm` accepts the attempt once, for its own user, before it expires and before
- * too many wrong codes were tried.
+ * too many wrong codes were tried. A TOTP code is accepted once per user. Wrong codes across all of a user's
+ * secrets are capped by the sign-in route's throttle.
  */
 export class TwoStepVerifier {
   constructor(private readonly ctx: SandboxContext) {}
 
-  start(user: User): string {
-    const { db, now, settings } = this.ctx;
+  /** Sends the SMS code, when the method is SMS, from `address`: within the SMS limits (throttle.ts). */
+  start(user: User, address: string): string {
+    const { db, now, settings, throttles } = this.ctx;
     const secret = randomToken();
     const code =
       user.twoStepMethod === 'MobileNumber'
         ? String(randomInt(0, 1_000_000)).padStart(6, '0')
         : null;
+    if (code !== null) throttles.assertMaySendSms(address, user.mobileNumber);
     db.prepare('DELETE FROM sign_in_attempts WHERE expires_at < ?').run(now());
     db.prepare(
       `INSERT INTO sign_in_attempts (secret_hash, user_id, method, code_hash, expires_at)
@@ -59,7 +62,10 @@ export class TwoStepVerifier {
       code === null ? null : smsCodeHash(secret, code),
       now() + settings.signInSecretTtlSeconds * 1000,
     );
-    if (code !== null) this.ctx.sms.send(user.mobileNumber, code);
+    if (code !== null) {
+      this.ctx.sms.send(user.mobileNumber, code);
+      throttles.smsSent(address, user.mobileNumber);
+    }
     return secret;
   }
 
@@ -107,7 +113,6 @@ export class TwoStepVerifier {
   }
 
   private totpCodeMatches(user: User, code: string | null): boolean {
-    if (user.totpKey === null) return false;
-    return spendTotpCode(this.ctx, user.id, user.totpKey, user.totpLastStep, code);
+    return acceptTotpCode(this.ctx.db, user, code, this.ctx.now());
   }
 }

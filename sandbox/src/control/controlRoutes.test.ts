@@ -8,6 +8,7 @@ import {
   bearer,
   NONE_USER,
   send,
+  SMS_COOLDOWN_MS,
   SMS_USER,
   testSandbox,
   TOTP_USER,
@@ -22,19 +23,23 @@ afterEach(() => sandbox.close());
 
 describe('control routes', () => {
   describe('GET /__control/sms', () => {
-    it('hands out the last code sent to a number', async () => {
+    it('hands out the last code sent to a number, and how long until another may be sent', async () => {
       await authenticate(sandbox, { mobileNumber: SMS_USER });
+      sandbox.advance(SMS_COOLDOWN_MS);
       await authenticate(sandbox, { mobileNumber: SMS_USER });
+      sandbox.advance(2_000);
 
       const reply = await send<{ code: string; mobileNumber: string }>(sandbox, {
         url: `/__control/sms?mobileNumber=${SMS_USER}`,
       });
 
       expect(reply.status).toBe(200);
+      expect(sandbox.sentSms).toHaveLength(2);
       expect(reply.body.value).toEqual({
         mobileNumber: SMS_USER,
         code: sandbox.sentSms.at(-1)!.code,
-        sentAt: new Date(sandbox.app.sandbox.now()).toISOString(),
+        sentAt: new Date(sandbox.app.sandbox.now() - 2_000).toISOString(),
+        retryAfterSeconds: SMS_COOLDOWN_MS / 1000 - 2,
       });
     });
 
@@ -46,7 +51,7 @@ describe('control routes', () => {
           firstName: 'نگار',
           lastName: 'کاظمی',
           mobileNumber: '09351234567',
-          nationalId: '0012345678',
+          nationalId: '0012345679',
           birthdate: '1991-03-21T00:00:00Z',
           referralCode: '',
         },
@@ -87,21 +92,30 @@ describe('control routes', () => {
         oneTimePassword: code,
       });
       expect(second.body.value?.accessToken).toEqual(expect.any(String));
+    });
 
-      // That step is spent: the next code is the next step's, which signs in too.
-      const next = await send<{ code: string }>(sandbox, {
-        url: `/__control/totp?mobileNumber=${TOTP_USER}`,
-      });
-      expect(next.body.value!.code).toBe(
-        totpCode(key, Math.floor(sandbox.app.sandbox.now() / 1000) + 30),
-      );
-      const third = await authenticate(sandbox, { mobileNumber: TOTP_USER });
-      const fourth = await authenticate(sandbox, {
-        mobileNumber: TOTP_USER,
-        secret: third.body.value!.secret,
-        oneTimePassword: next.body.value!.code,
-      });
-      expect(fourth.body.value?.accessToken).toEqual(expect.any(String));
+    it('hands out the next step’s code once the current one was used, and it signs in again', async () => {
+      const codeNow = async () =>
+        (
+          await send<{ code: string }>(sandbox, {
+            url: `/__control/totp?mobileNumber=${TOTP_USER}`,
+          })
+        ).body.value!.code;
+      const signIn = async (code: string) => {
+        const first = await authenticate(sandbox, { mobileNumber: TOTP_USER });
+        return authenticate(sandbox, {
+          mobileNumber: TOTP_USER,
+          secret: first.body.value!.secret,
+          oneTimePassword: code,
+        });
+      };
+      const used = await codeNow();
+      expect((await signIn(used)).body.isSuccess).toBe(true);
+
+      const next = await codeNow();
+      expect(next).not.toBe(used);
+      expect((await signIn(used)).body.error?.code).toBe('TfaProvider.InvalidCode');
+      expect((await signIn(next)).body.isSuccess).toBe(true);
     });
 
     it('answers 404 for a user without a TOTP key', async () => {
@@ -217,9 +231,12 @@ describe('control routes', () => {
   });
 
   describe('POST /__control/reset', () => {
-    it('restores the seeded users and forgets faults, codes and logged requests', async () => {
+    it('restores the seeded users and forgets faults, codes, holds and logged requests', async () => {
       const db = sandbox.app.sandbox.db;
       await authenticate(sandbox, { mobileNumber: SMS_USER });
+      for (let attempt = 0; attempt < 5; attempt++) {
+        await authenticate(sandbox, { mobileNumber: TOTP_USER, password: 'Wrong@1234' });
+      }
       db.prepare('DELETE FROM users WHERE mobile_number = ?').run(NONE_USER);
       await send(sandbox, {
         method: 'POST',
@@ -245,6 +262,9 @@ describe('control routes', () => {
       });
       const token = await accessTokenOf(sandbox);
       expect((await send(sandbox, { url: '/v1/x', headers: bearer(token) })).status).toBe(404);
+      // Neither the number's cool-down nor the locked sign-in outlives the reset.
+      expect((await authenticate(sandbox, { mobileNumber: SMS_USER })).status).toBe(200);
+      expect((await authenticate(sandbox, { mobileNumber: TOTP_USER })).status).toBe(200);
     });
   });
 

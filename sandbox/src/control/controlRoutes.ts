@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { totpCode } from '../auth/totp';
+import { totpCode, totpStepOf } from '../auth/totp';
 import type { SandboxContext } from '../context';
 import { ApiError, notFound, ok } from '../envelope';
 import { reviewKycDocuments } from '../kyc';
@@ -79,15 +79,22 @@ export function registerControlRoutes(
         input.assertValid();
         const sent = state.sms.lastSentTo(mobileNumber);
         if (!sent) throw notFound(`No code was sent to ${mobileNumber}.`);
-        return ok({ mobileNumber, code: sent.code, sentAt: sent.sentAt });
+        return ok({
+          mobileNumber,
+          code: sent.code,
+          sentAt: sent.sentAt,
+          // A test that asks for another code waits this long first, as a person would.
+          retryAfterSeconds: ctx.throttles.smsRetryAfter(mobileNumber),
+        });
       });
 
       control.get('/totp', async (request) => {
         const user = userOf(new BodyValidator(request.query));
         if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
-        // The first step not yet spent, so two sign-ins in one 30-second step both have a code.
-        const current = Math.floor(ctx.now() / 30_000);
-        const step = Math.max(current, (user.totpLastStep ?? -1) + 1);
+        // A code is accepted once: after the current step's was used, the next step's (which the
+        // one-step tolerance accepts already) lets a test sign in again without waiting half a minute.
+        const currentStep = totpStepOf(Math.floor(ctx.now() / 1000));
+        const step = Math.max(currentStep, (user.totpLastStep ?? -1) + 1);
         const code = totpCode(user.totpKey, step * 30);
         return ok({
           mobileNumber: user.mobileNumber,

@@ -2,8 +2,10 @@ import multipart from '@fastify/multipart';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { attemptKeys } from '../auth/oneTimeCodes';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { currentUserId } from '../auth/requestAuthentication';
+import { revokeTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import {
   ApiError,
@@ -20,7 +22,7 @@ import {
   submitKycDocuments,
   type KycUpload,
 } from '../kyc';
-import { findUserById, revokeSessions, type KycState, type User } from '../users';
+import { findUserById, type KycState, type User } from '../users';
 import { BodyValidator } from '../validation';
 import { isSecurePassword } from './onboardingSecrets';
 
@@ -80,9 +82,16 @@ export async function accountRoutes(api: FastifyInstance, ctx: SandboxContext): 
     body.assertValid();
 
     const user = userOf(ctx, userId, PASSWORD);
+    // The same budget as sign-in's: a session cannot be used to guess the password faster.
+    const attempt = ctx.throttles.beginAttempt(
+      request.ip,
+      attemptKeys.password(user.mobileNumber),
+      `${PASSWORD}.TooManyAttempts`,
+    );
     if (!(await verifyPassword(currentPassword, user.passwordHash))) {
       throw refused(`${PASSWORD}.InvalidPassword`, 'The current password is not correct.');
     }
+    attempt.succeeded();
     if (!isSecurePassword(newPassword)) {
       throw refused(
         `${PASSWORD}.InsecurePassword`,
@@ -93,7 +102,8 @@ export async function accountRoutes(api: FastifyInstance, ctx: SandboxContext): 
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
       // Every session ends, this one included: the next request with an old token is a 401.
-      revokeSessions(ctx.db, userId);
+      revokeTokens(ctx.db, userId);
+      ctx.db.prepare('DELETE FROM sign_in_attempts WHERE user_id = ?').run(userId);
     })();
     return ok(null);
   });

@@ -1,7 +1,9 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
+import { attemptKeys } from '../auth/oneTimeCodes';
 import { hashToken, randomToken } from '../auth/tokens';
 import type { SandboxContext } from '../context';
+import { CODE_CHECKS_LOCKED } from '../throttle';
 
 export type OnboardingFlow = 'Registration' | 'PasswordRecovery';
 export type OnboardingStep = 'Code' | 'Password';
@@ -45,11 +47,13 @@ export class OnboardingSecrets {
   ) {}
 
   /**
-   * Opens the code step for a mobile number and sends its code. Earlier unfinished steps of this flow for
-   * the number are dropped, so only the latest code works.
+   * Opens the code step for a mobile number and sends its code, asked for from `address`, within the SMS
+   * limits (a 429 otherwise, throttle.ts). Earlier unfinished steps of this flow for the number are
+   * dropped, so only the latest code works.
    */
-  startCodeStep(mobileNumber: string, applicant: string | null): string {
-    const { db, now, settings } = this.ctx;
+  startCodeStep(mobileNumber: string, applicant: string | null, address: string): string {
+    const { db, now, settings, throttles } = this.ctx;
+    throttles.assertMaySendSms(address, mobileNumber);
     const secret = randomToken();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     db.transaction(() => {
@@ -62,16 +66,20 @@ export class OnboardingSecrets {
       });
     })();
     this.ctx.sms.send(mobileNumber, code);
+    throttles.smsSent(address, mobileNumber);
     return secret;
   }
 
   /**
    * Accepts the code of a code step and opens its password step, whose secret is returned. A wrong code
-   * counts against the secret; a used, expired or burnt one is unusable.
+   * counts against the secret, and against the number and `address` in the throttles, which answer 429
+   * `OtpProvider.TooManyAttempts` once too many failed; a used, expired or burnt secret is unusable.
    */
-  confirmCode(secret: string, code: string): CodeOutcome {
-    const { db, now, settings } = this.ctx;
+  confirmCode(secret: string, code: string, address: string): CodeOutcome {
+    const { db, now, settings, throttles } = this.ctx;
     const found = this.find(secret, 'Code');
+    const account = found ? attemptKeys.codeStep(this.flow, found.mobileNumber) : null;
+    const attempt = throttles.beginAttempt(address, account, CODE_CHECKS_LOCKED);
     if (!found || found.failedAttempts >= settings.maxCodeAttempts) {
       return { ok: false, reason: 'unusable' };
     }
@@ -81,6 +89,7 @@ export class OnboardingSecrets {
       ).run(found.id);
       return { ok: false, reason: 'wrongCode' };
     }
+    attempt.succeeded();
     const nextSecret = randomToken();
     db.transaction(() => {
       db.prepare('UPDATE onboarding_secrets SET used_at = ? WHERE id = ?').run(now(), found.id);

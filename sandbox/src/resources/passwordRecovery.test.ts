@@ -5,6 +5,7 @@ import {
   NONE_USER,
   PASSWORD,
   send,
+  SMS_COOLDOWN_MS,
   SMS_USER,
   testSandbox,
   type TestSandbox,
@@ -78,6 +79,7 @@ describe('/v1/recovery/password', () => {
   it('keeps the two-step method of the user', async () => {
     const secret = await confirmedSecret(SMS_USER);
     await resetPassword({ secret, password: NEW_PASSWORD });
+    sandbox.advance(SMS_COOLDOWN_MS);
     const signIn = await authenticate(sandbox, { mobileNumber: SMS_USER, password: NEW_PASSWORD });
     expect(signIn.body.value).toMatchObject({
       accessToken: null,
@@ -137,7 +139,7 @@ describe('/v1/recovery/password', () => {
               firstName: 'نگار',
               lastName: 'کاظمی',
               mobileNumber: '09351234567',
-              nationalId: '0012345678',
+              nationalId: '0012345679',
               birthdate: '1991-03-21T00:00:00Z',
               referralCode: '',
             },
@@ -155,6 +157,7 @@ describe('/v1/recovery/password', () => {
       ],
     ])('refuses %s with OtpProvider.InvalidSecret', async (_case, secretOf) => {
       await requestOtp({ mobileNumber: NONE_USER });
+      sandbox.advance(SMS_COOLDOWN_MS);
       const secret = await secretOf();
       const reply = await validateOtp({ secret, oneTimePassword: sandbox.sentSms.at(-1)!.code });
       expect(reply.status).toBe(422);

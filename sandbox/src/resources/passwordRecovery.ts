@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/passwords';
+import { revokeTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ok, refused } from '../envelope';
+import { SMS_LOCKED } from '../throttle';
 import { findUserByMobileNumber } from '../users';
 import { BodyValidator } from '../validation';
 import { isSecurePassword, OnboardingSecrets } from './onboardingSecrets';
@@ -15,7 +17,7 @@ const RESET = 'PasswordRecovery.ResetPassword';
 /**
  * /recovery/password in three steps, each answering a secret that only the next step accepts: POST the
  * mobile number (an SMS code is sent to a known user), PUT the code, PATCH the new password. A reset ends
- * the user's other sessions: their refresh tokens are dropped.
+ * every session of the user: older access tokens get 401 and refresh tokens are dropped.
  */
 export function passwordRecoveryRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   const secrets = new OnboardingSecrets(ctx, 'PasswordRecovery');
@@ -25,10 +27,14 @@ export function passwordRecoveryRoutes(api: FastifyInstance, ctx: SandboxContext
     const mobileNumber = body.mobileNumber('mobileNumber', REQUEST);
     body.assertValid();
 
+    // Asking about numbers that have no user is how numbers get harvested: each counts as a failure of
+    // the address, and an address held back for its failures asks nothing.
+    ctx.throttles.assertMayTry(request.ip, null, SMS_LOCKED);
     if (!findUserByMobileNumber(ctx.db, mobileNumber)) {
+      ctx.throttles.failed(request.ip);
       throw refused(`${REQUEST}.UserNotFound`, 'The user was not found.');
     }
-    return ok({ secret: secrets.startCodeStep(mobileNumber, null) });
+    return ok({ secret: secrets.startCodeStep(mobileNumber, null, request.ip) });
   });
 
   api.put('/recovery/password', { config: { public: true } }, async (request) => {
@@ -43,7 +49,7 @@ export function passwordRecoveryRoutes(api: FastifyInstance, ctx: SandboxContext
     });
     body.assertValid();
 
-    const outcome = secrets.confirmCode(secret, oneTimePassword);
+    const outcome = secrets.confirmCode(secret, oneTimePassword, request.ip);
     if (!outcome.ok && outcome.reason === 'wrongCode') {
       throw refused('OtpProvider.InvalidPassword', 'The one-time password is not valid.');
     }
@@ -88,7 +94,7 @@ export function passwordRecoveryRoutes(api: FastifyInstance, ctx: SandboxContext
       if (!user) throw userNotFound();
       if (!secrets.usePasswordStep(step)) throw invalidSecret();
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-      ctx.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(user.id);
+      revokeTokens(ctx.db, user.id);
       ctx.db.prepare('DELETE FROM sign_in_attempts WHERE user_id = ?').run(user.id);
     })();
     return ok(null);

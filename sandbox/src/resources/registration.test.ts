@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashToken } from '../auth/tokens';
-import { authenticate, NONE_USER, send, testSandbox, type TestSandbox } from '../testSupport';
+import {
+  authenticate,
+  BACK_OFF_MS,
+  NONE_USER,
+  send,
+  SMS_COOLDOWN_MS,
+  testSandbox,
+  type TestSandbox,
+} from '../testSupport';
 import { findUserByMobileNumber, insertUser } from '../users';
 import { PASSWORD_STEP_TTL_SECONDS } from './onboardingSecrets';
 
@@ -21,7 +29,7 @@ const identity = (overrides: Record<string, unknown> = {}) => ({
   firstName: 'نگار',
   lastName: 'کاظمی',
   mobileNumber: NEW_NUMBER,
-  nationalId: '0012345678',
+  nationalId: '0012345679',
   birthdate: ADULT_BIRTHDATE,
   referralCode: '',
   ...overrides,
@@ -192,6 +200,7 @@ describe('/v1/registration', () => {
     it('replaces an unfinished registration of the same number, so only the latest code works', async () => {
       const first = await requestOtp(identity());
       const firstCode = lastCodeTo(NEW_NUMBER);
+      sandbox.advance(SMS_COOLDOWN_MS);
       const second = await requestOtp(identity({ firstName: 'نازنین' }));
 
       const stale = await validateOtp({
@@ -229,13 +238,18 @@ describe('/v1/registration', () => {
       expect(accepted.status).toBe(200);
     });
 
-    it('burns the secret after five wrong codes', async () => {
+    it('holds the number back after five wrong codes, and the burnt secret stays burnt', async () => {
       const first = await requestOtp(identity());
       const code = lastCodeTo(NEW_NUMBER);
       const wrong = code === '000000' ? '111111' : '000000';
       for (let attempt = 0; attempt < 5; attempt++) {
         await validateOtp({ secret: first.body.value!.secret, oneTimePassword: wrong });
       }
+      const held = await validateOtp({ secret: first.body.value!.secret, oneTimePassword: code });
+      expect(held.status).toBe(429);
+      expect(held.body.error?.code).toBe('OtpProvider.TooManyAttempts');
+
+      sandbox.advance(BACK_OFF_MS);
       const reply = await validateOtp({ secret: first.body.value!.secret, oneTimePassword: code });
       expect(reply.body.error?.code).toBe('Registration.ValidateOtp.UserNotFound');
     });

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
+import { acceptTotpCode, attemptKeys } from '../auth/oneTimeCodes';
 import { currentUserId } from '../auth/requestAuthentication';
 import { hashToken } from '../auth/tokens';
 import { generateTotpKey, matchTotpStep } from '../auth/totp';
-import { spendTotpCode } from '../auth/totpSteps';
 import type { SandboxContext } from '../context';
 import { ok, refused } from '../envelope';
 import { totpUri } from '../seed';
+import { CODE_CHECKS_LOCKED } from '../throttle';
 import { findUserById, type User } from '../users';
 import { BodyValidator } from '../validation';
 
@@ -81,6 +82,11 @@ export function tfaRoutes(api: FastifyInstance, ctx: SandboxContext): void {
         'The secret was not handed out to this user, or has expired: ask for a new one.',
       );
     }
+    const attempt = ctx.throttles.beginAttempt(
+      request.ip,
+      attemptKeys.secondStep(user.mobileNumber),
+      CODE_CHECKS_LOCKED,
+    );
     const step = matchTotpStep(secret, code, Math.floor(now() / 1000), null, 1);
     if (step === null) {
       db.prepare('UPDATE tfa_secrets SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(
@@ -99,6 +105,7 @@ export function tfaRoutes(api: FastifyInstance, ctx: SandboxContext): void {
       return changed.changes === 1;
     })();
     if (!enabled) throw enabledAlready();
+    attempt.succeeded();
     return ok(null);
   });
 
@@ -114,9 +121,16 @@ export function tfaRoutes(api: FastifyInstance, ctx: SandboxContext): void {
     if (user.totpKey === null) {
       throw refused(`${DISABLE}.TfaIsDisabledAlready`, 'Two-factor authentication is not enabled.');
     }
-    if (!spendTotpCode(ctx, user.id, user.totpKey, user.totpLastStep, code)) {
+    // Wrong codes count with sign-in's second step, so turning it off is no easier a way to guess.
+    const attempt = ctx.throttles.beginAttempt(
+      request.ip,
+      attemptKeys.secondStep(user.mobileNumber),
+      CODE_CHECKS_LOCKED,
+    );
+    if (!acceptTotpCode(db, user, code, now())) {
       throw refused(INVALID_TFA_CODE.code, INVALID_TFA_CODE.message);
     }
+    attempt.succeeded();
     db.prepare(
       `UPDATE users SET totp_key = NULL,
          two_step_method = CASE two_step_method WHEN 'TwoFactorAuthentication' THEN 'MobileNumber'

@@ -19,6 +19,7 @@ import { AuthenticationClient } from './AuthenticationClient';
 import {
   NONE_USER,
   PASSWORD,
+  SMS_COOLDOWN_MS,
   SMS_USER,
   TOTP_USER,
   send,
@@ -33,6 +34,9 @@ beforeAll(async () => {
 });
 
 afterAll(() => sandbox.close());
+
+// The exchange sends one code a number at a time: each test starts after the SMS cool-down.
+beforeEach(() => sandbox.advance(SMS_COOLDOWN_MS));
 
 function app() {
   const store = new MemoryStore();

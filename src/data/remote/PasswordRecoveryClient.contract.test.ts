@@ -15,7 +15,13 @@ import { ValidateOtpUseCase } from '@/domain/usecases/passwordRecovery/ValidateO
 import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
 
 import { PasswordRecoveryClient } from './PasswordRecoveryClient';
-import { NONE_USER, PASSWORD, authenticate, testSandbox } from '../../../sandbox/src/testSupport';
+import {
+  NONE_USER,
+  PASSWORD,
+  SMS_COOLDOWN_MS,
+  authenticate,
+  testSandbox,
+} from '../../../sandbox/src/testSupport';
 import type { TestSandbox } from '../../../sandbox/src/testSupport';
 
 let sandbox: TestSandbox;
@@ -25,6 +31,9 @@ beforeAll(async () => {
 });
 
 afterAll(() => sandbox.close());
+
+// The exchange sends one code a number at a time: each test starts after the SMS cool-down.
+beforeEach(() => sandbox.advance(SMS_COOLDOWN_MS));
 
 function app() {
   const storage = new AuthenticationTokensStorage(
