@@ -310,4 +310,16 @@ describe('PUT /v1/account/password', () => {
     expect((await profile(token)).status).toBe(200);
     expect((await authenticate(sandbox, { mobileNumber: NONE_USER })).status).toBe(200);
   });
+
+  it('holds wrong current passwords to the budget of sign-in', async () => {
+    const token = await accessTokenOf(sandbox);
+    const wrong = () => change(token, { currentPassword: 'Wrong1234', newPassword: NEW_PASSWORD });
+    for (let attempt = 0; attempt < 5; attempt++) expect((await wrong()).status).toBe(422);
+    const held = await wrong();
+    expect(held.status).toBe(429);
+    expect(held.body.error?.code).toBe('Account.ChangePassword.TooManyAttempts');
+    // The right password is not even looked at while the number is held.
+    const right = await change(token, { currentPassword: PASSWORD, newPassword: NEW_PASSWORD });
+    expect(right.status).toBe(429);
+  });
 });
