@@ -102,6 +102,14 @@ test('two-factor off with a pasted code; the entry then offers to turn it on', a
   await page.getByTestId('disable-tfa-button').click();
   await expect(sheet.getByText('The otp field is required')).toBeVisible();
 
+  // A wrong code goes once however fast the button is pressed, and is refused in a toast over the sheet.
+  const key = await sandbox.totpKey(users.totp);
+  await typeInto(page, 'disable-tfa-code', totpCode(key, Date.now() / 1000 + 300));
+  await sandbox.fault({ kind: 'delay', ms: 800, path: '/v1/account/tfa', method: 'DELETE' });
+  await page.getByTestId('disable-tfa-button').dblclick();
+  await expect(page.getByText('کد وارد شده معتبر نیست')).toBeVisible();
+  expect(await sandbox.requestCount('/v1/account/tfa', 'DELETE')).toBe(1);
+
   // A pasted code goes at once, without the button.
   await page.evaluate(
     (text) => navigator.clipboard.writeText(text),
@@ -110,6 +118,6 @@ test('two-factor off with a pasted code; the entry then offers to turn it on', a
   await sheet.getByRole('button', { name: 'جایگذاری' }).click();
   await expect(sheet).toBeHidden();
   await expect(tfaEntry(page)).toHaveAccessibleName('فعالسازی شناسایی دو عاملی');
-  expect(await sandbox.requestCount('/v1/account/tfa', 'DELETE')).toBe(1);
+  expect(await sandbox.requestCount('/v1/account/tfa', 'DELETE')).toBe(2);
   await shot(page, 'account-security-tfa-off');
 });

@@ -65,6 +65,14 @@ export class SandboxControl {
     if (!response.ok()) throw new Error(`The review was refused: ${await response.text()}`);
   }
 
+  /** The key of the user's authenticator, while two-factor authentication is on. */
+  async totpKey(mobileNumber: string): Promise<string> {
+    const totp = await value<{ key: string }>(
+      await this.request.get(`${e2eControlUrl}/totp?mobileNumber=${mobileNumber}`),
+    );
+    return totp.key;
+  }
+
   async requestCount(path: string, method?: string): Promise<number> {
     const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
     return (
