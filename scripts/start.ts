@@ -37,7 +37,12 @@ async function main(): Promise<void> {
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    // Identity documents sent on the demo are accepted after a minute, as a reviewer would.
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(sandboxPort),
+      SANDBOX_KYC_AUTO_VERIFY_SECONDS: process.env.SANDBOX_KYC_AUTO_VERIFY_SECONDS ?? '60',
+    },
   });
   sandbox.stdout.setEncoding('utf8');
   sandbox.stdout.on('data', (text: string) => {

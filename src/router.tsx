@@ -15,6 +15,7 @@ import { sl } from '@/core/registry/ServiceRegistry';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
 import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
+import { AccountSecurityScreen } from '@/presentation/screens/accountSecurity/AccountSecurityScreen';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
 import { BankAccountsScreen } from '@/presentation/screens/bankAccounts/BankAccountsScreen';
@@ -22,11 +23,13 @@ import { CashInDepositScreen } from '@/presentation/screens/cashInDeposit/CashIn
 import { CryptoDepositScreen } from '@/presentation/screens/cryptoDeposit/CryptoDepositScreen';
 import { DepositReceiptScreen } from '@/presentation/screens/depositReceipt/DepositReceiptScreen';
 import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
+import { KycScreen } from '@/presentation/screens/kyc/KycScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
 import { OtpRequestScreen as PasswordRecoveryOtpRequestScreen } from '@/presentation/screens/passwordRecovery/OtpRequestScreen';
 import { OtpValidationScreen as PasswordRecoveryOtpValidationScreen } from '@/presentation/screens/passwordRecovery/OtpValidationScreen';
 import { PasswordResetScreen } from '@/presentation/screens/passwordRecovery/PasswordResetScreen';
+import { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
 import { ConfirmationScreen as RegistrationConfirmationScreen } from '@/presentation/screens/registration/ConfirmationScreen';
 import { OtpRequestScreen as RegistrationOtpRequestScreen } from '@/presentation/screens/registration/OtpRequestScreen';
 import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presentation/screens/registration/OtpValidationScreen';
@@ -37,6 +40,7 @@ import {
   DepositTransferHistoryScreen,
   WithdrawalTransferHistoryScreen,
 } from '@/presentation/screens/transferHistory/TransferHistoryScreen';
+import { TwoStepVerificationChangeScreen } from '@/presentation/screens/twoStepVerification/TwoStepVerificationChangeScreen';
 import {
   VoucherOrderScreen,
   VoucherRedemptionScreen,
@@ -102,6 +106,14 @@ const routes: Route[] = [
   {
     path: '/history/voucher/redemption',
     screen: VoucherRedemptionHistoryScreen,
+    isProtected: true,
+  },
+  { path: '/settings/profile', screen: ProfileScreen, isProtected: true },
+  { path: '/settings/kyc', screen: KycScreen, isProtected: true },
+  { path: '/settings/account-security', screen: AccountSecurityScreen, isProtected: true },
+  {
+    path: '/settings/account-security/two-step-verification',
+    screen: TwoStepVerificationChangeScreen,
     isProtected: true,
   },
   { path: '/settings/bank-accounts', screen: BankAccountsScreen, isProtected: true },

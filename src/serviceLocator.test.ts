@@ -8,7 +8,11 @@ import { BankAccountsClient } from '@/data/remote/BankAccountsClient';
 import { CashInClient } from '@/data/remote/CashInClient';
 import { DepositClient } from '@/data/remote/DepositClient';
 import { OptionsClient } from '@/data/remote/OptionsClient';
+import { PasswordChangeClient } from '@/data/remote/PasswordChangeClient';
+import { ProfileClient } from '@/data/remote/ProfileClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { TfaClient } from '@/data/remote/TfaClient';
+import { TwoStepVerificationClient } from '@/data/remote/TwoStepVerificationClient';
 import { VoucherClient } from '@/data/remote/VoucherClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
@@ -18,10 +22,14 @@ import { BankAccountsRepository } from '@/domain/repositories/BankAccountsReposi
 import { CashInRepository } from '@/domain/repositories/CashInRepository';
 import { DepositRepository } from '@/domain/repositories/DepositRepository';
 import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
+import { PasswordChangeRepository } from '@/domain/repositories/PasswordChangeRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
+import { ProfileRepository } from '@/domain/repositories/ProfileRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
+import { TfaRepository } from '@/domain/repositories/TfaRepository';
+import { TwoStepVerificationRepository } from '@/domain/repositories/TwoStepVerificationRepository';
 import { VoucherRepository } from '@/domain/repositories/VoucherRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
@@ -33,7 +41,15 @@ import { GetCashInBankAccountsUseCase } from '@/domain/usecases/cashIn/GetCashIn
 import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
 import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
 import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
+import { ChangePasswordUseCase } from '@/domain/usecases/passwordChange/ChangePasswordUseCase';
+import { GetProfileUseCase } from '@/domain/usecases/profile/GetProfileUseCase';
+import { UploadKycDocumentsUseCase } from '@/domain/usecases/profile/UploadKycDocumentsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { DisableTfaUseCase } from '@/domain/usecases/tfa/DisableTfaUseCase';
+import { EnableTfaUseCase } from '@/domain/usecases/tfa/EnableTfaUseCase';
+import { GenerateTfaSecretUseCase } from '@/domain/usecases/tfa/GenerateTfaSecretUseCase';
+import { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
+import { SetTwoStepVerificationMethodUseCase } from '@/domain/usecases/twoStepVerification/SetTwoStepVerificationMethodUseCase';
 import { GetVoucherOrderRateUseCase } from '@/domain/usecases/voucher/GetVoucherOrderRateUseCase';
 import { GetVoucherOrdersUseCase } from '@/domain/usecases/voucher/GetVoucherOrdersUseCase';
 import { GetVoucherOrderUseCase } from '@/domain/usecases/voucher/GetVoucherOrderUseCase';
@@ -55,15 +71,22 @@ import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc
 import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
 import { DepositsBloc } from '@/presentation/bloc/deposit/DepositsBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { KycBloc } from '@/presentation/bloc/kyc/KycBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
+import { PasswordChangeBloc } from '@/presentation/bloc/passwordChange/PasswordChangeBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
 import { OtpValidationBloc as PasswordRecoveryOtpValidationBloc } from '@/presentation/bloc/passwordRecovery/OtpValidationBloc';
 import { PasswordResetBloc } from '@/presentation/bloc/passwordRecovery/PasswordResetBloc';
+import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
 import { OtpRequestBloc as RegistrationOtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
 import { OtpValidationBloc as RegistrationOtpValidationBloc } from '@/presentation/bloc/registration/OtpValidationBloc';
 import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordCreationBloc';
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
+import { TfaActivationBloc } from '@/presentation/bloc/tfa/TfaActivationBloc';
+import { TfaDeactivationBloc } from '@/presentation/bloc/tfa/TfaDeactivationBloc';
+import { TfaSecretGenerationBloc } from '@/presentation/bloc/tfa/TfaSecretGenerationBloc';
+import { TwoStepVerificationBloc } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationBloc';
 import { VoucherOrderBloc } from '@/presentation/bloc/voucher/VoucherOrderBloc';
 import { VoucherOrderReceiptBloc } from '@/presentation/bloc/voucher/VoucherOrderReceiptBloc';
 import { VoucherOrdersBloc } from '@/presentation/bloc/voucher/VoucherOrdersBloc';
@@ -110,6 +133,10 @@ describe('configureDependencies', () => {
     ['the voucher repository', VoucherRepository],
     ['the bank accounts repository', BankAccountsRepository],
     ['the cash-in repository', CashInRepository],
+    ['the profile repository', ProfileRepository],
+    ['the two-step verification repository', TwoStepVerificationRepository],
+    ['the two-factor repository', TfaRepository],
+    ['the password-change repository', PasswordChangeRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -167,6 +194,25 @@ describe('configureDependencies', () => {
     ['the card-adding state machine', AddCardBloc],
     ['the IBAN-adding state machine', AddIbanBloc],
     ['the toman deposit state machine', CashInBankAccountsBloc],
+    ['the profile client', ProfileClient],
+    ['the two-step verification client', TwoStepVerificationClient],
+    ['the two-factor client', TfaClient],
+    ['the password-change client', PasswordChangeClient],
+    ['the profile use case', GetProfileUseCase],
+    ['the document upload use case', UploadKycDocumentsUseCase],
+    ['the two-step status use case', GetTwoStepVerificationStatusUseCase],
+    ['the two-step method use case', SetTwoStepVerificationMethodUseCase],
+    ['the two-factor secret use case', GenerateTfaSecretUseCase],
+    ['the two-factor enabling use case', EnableTfaUseCase],
+    ['the two-factor disabling use case', DisableTfaUseCase],
+    ['the password-change use case', ChangePasswordUseCase],
+    ['the profile state machine', ProfileBloc],
+    ['the documents state machine', KycBloc],
+    ['the two-step state machine', TwoStepVerificationBloc],
+    ['the two-factor secret state machine', TfaSecretGenerationBloc],
+    ['the two-factor enabling state machine', TfaActivationBloc],
+    ['the two-factor disabling state machine', TfaDeactivationBloc],
+    ['the password-change state machine', PasswordChangeBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

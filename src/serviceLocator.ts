@@ -1,6 +1,7 @@
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { appConfig } from '@/di/appConfig';
+import { registerAccountSecurity } from '@/registrations/registerAccountSecurity';
 import { registerAuthentication } from '@/registrations/registerAuthentication';
 import { registerBankAccounts } from '@/registrations/registerBankAccounts';
 import { registerCashIn } from '@/registrations/registerCashIn';
@@ -10,7 +11,9 @@ import { registerDeposits } from '@/registrations/registerDeposits';
 import { registerMarkets } from '@/registrations/registerMarkets';
 import { registerOnboarding } from '@/registrations/registerOnboarding';
 import { registerOptions } from '@/registrations/registerOptions';
+import { registerProfile } from '@/registrations/registerProfile';
 import { registerSwap } from '@/registrations/registerSwap';
+import { registerTwoStepVerification } from '@/registrations/registerTwoStepVerification';
 import { registerVouchers } from '@/registrations/registerVouchers';
 import { registerWallet } from '@/registrations/registerWallet';
 
@@ -31,6 +34,9 @@ export function configureDependencies(
   registerWallet(registry);
   registerMarkets(registry);
   registerSwap(registry);
+  registerProfile(registry);
+  registerTwoStepVerification(registry);
+  registerAccountSecurity(registry);
   registerOptions(registry);
   registerDeposits(registry);
   registerVouchers(registry);

@@ -113,6 +113,22 @@ export class SandboxControl {
       throw new Error(`The ${kind} ${id} could not be failed: ${await reply.text()}`);
   }
 
+  /** The reviewers' decision on the user's pending identity documents. */
+  async reviewKyc(mobileNumber: string, decision: 'Verify' | 'Reject', cause?: string) {
+    const response = await this.request.post(`${e2eControlUrl}/kyc`, {
+      data: { mobileNumber, decision, cause },
+    });
+    if (!response.ok()) throw new Error(`The review was refused: ${await response.text()}`);
+  }
+
+  /** The key of the user's authenticator, while two-factor authentication is on. */
+  async totpKey(mobileNumber: string): Promise<string> {
+    const totp = await value<{ key: string }>(
+      await this.request.get(`${e2eControlUrl}/totp?mobileNumber=${mobileNumber}`),
+    );
+    return totp.key;
+  }
+
   async requestCount(path: string, method?: string): Promise<number> {
     const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
     return (

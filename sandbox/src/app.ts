@@ -16,6 +16,7 @@ import { API_PREFIX, pathOf } from './paths';
 import { bankAccountRoutes } from './resources/bankAccounts';
 import { cashInRoutes } from './resources/cashIn';
 import { depositRoutes } from './resources/deposits';
+import { accountRoutes } from './resources/account';
 import { financialStatsRoutes } from './resources/financialStats';
 import { optionsRoutes } from './resources/options';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
@@ -23,6 +24,8 @@ import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
 import { swapRoutes } from './resources/swaps';
 import { voucherRoutes } from './resources/vouchers';
+import { tfaRoutes } from './resources/tfa';
+import { twoStepVerificationRoutes } from './resources/twoStepVerification';
 import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
@@ -52,6 +55,9 @@ export const defaultResources: readonly ResourceModule[] = [
   voucherRoutes,
   bankAccountRoutes,
   cashInRoutes,
+  accountRoutes,
+  tfaRoutes,
+  twoStepVerificationRoutes,
 ];
 
 export interface BuildOptions {

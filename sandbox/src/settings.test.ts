@@ -20,6 +20,7 @@ describe('loadSettings', () => {
       accessTokenTtlSeconds: 86400,
       signInSecretTtlSeconds: 120,
       maxCodeAttempts: 5,
+      kycAutoVerifySeconds: 0,
       throttle: throttleSettings({
         failuresPerAccount: 5,
         failuresPerAddress: 20,
@@ -42,6 +43,7 @@ describe('loadSettings', () => {
         SANDBOX_DEMO_PASSWORD: 'Other#987',
         SANDBOX_ACCESS_TOKEN_TTL_SECONDS: '60',
         SANDBOX_SIGN_IN_SECRET_TTL_SECONDS: '5',
+        SANDBOX_KYC_AUTO_VERIFY_SECONDS: '30',
       }),
     ).toMatchObject({
       port: 0,
@@ -51,6 +53,7 @@ describe('loadSettings', () => {
       demoPassword: 'Other#987',
       accessTokenTtlSeconds: 60,
       signInSecretTtlSeconds: 5,
+      kycAutoVerifySeconds: 30,
     });
   });
 
@@ -120,6 +123,7 @@ describe('loadSettings', () => {
     ['SANDBOX_ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['SANDBOX_ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['SANDBOX_SIGN_IN_SECRET_TTL_SECONDS', 'soon'],
+    ['SANDBOX_KYC_AUTO_VERIFY_SECONDS', '-5'],
     ['SANDBOX_MEMORY', 'yes'],
     ['SANDBOX_TEST_MODE', '2'],
     ['SANDBOX_DEMO_PASSWORD', 'abc'],

@@ -9,7 +9,8 @@ import {
   toReply as depositReply,
   type DepositStateName,
 } from '../depositRecords';
-import { notFound, ok, refused } from '../envelope';
+import { ApiError, notFound, ok, refused } from '../envelope';
+import { reviewKycDocuments } from '../kyc';
 import { drawTransactionId } from '../networks';
 import { findWallet } from '../resources/wallets';
 import { totpUri } from '../seed';
@@ -213,6 +214,39 @@ export function registerControlRoutes(
           throw refused(
             'Control.VoucherNotProcessing',
             `No processing ${body.kind} has the id ${id}.`,
+          );
+        }
+        return ok(null);
+      });
+
+      // The reviewers' decision on the user's pending identity documents.
+      control.post('/kyc', async (request) => {
+        const input = new BodyValidator(request.body);
+        const decision = input.requiredString('decision', {
+          code: 'Control.DecisionIsRequired',
+          message: '"decision" is "Verify" or "Reject".',
+        });
+        input.rule('decision', decision === '' || decision === 'Verify' || decision === 'Reject', {
+          code: 'Control.InvalidDecision',
+          message: '"decision" is "Verify" or "Reject".',
+        });
+        const cause = input.optionalString('cause');
+        input.rule('cause', decision !== 'Reject' || cause !== null, {
+          code: 'Control.CauseIsRequired',
+          message: 'A rejection needs a "cause".',
+        });
+        const user = userOf(input);
+        const reviewed = reviewKycDocuments(
+          ctx.db,
+          user.id,
+          decision === 'Verify' ? { kind: 'verify' } : { kind: 'reject', cause: cause ?? '' },
+          ctx.now(),
+        );
+        if (!reviewed) {
+          throw new ApiError(
+            409,
+            'Control.NothingPending',
+            'The user has no documents under review.',
           );
         }
         return ok(null);

@@ -8,6 +8,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import type { Text } from 'react-native';
@@ -39,6 +40,11 @@ type ModalBottomSheetProps = {
    * focus back to where it was at that moment, so focus moves wait for this.
    */
   onDismiss?: () => void;
+  /**
+   * A tall sheet: this share of the screen's height (0.95 for 95 %), whatever its content needs. It
+   * still shrinks to stay above the keyboard.
+   */
+  heightRatio?: number;
   testID?: string;
 };
 
@@ -59,9 +65,12 @@ export function ModalBottomSheet({
   scrollable = true,
   dismissible = true,
   onDismiss,
+  heightRatio,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const keyboardHeight = useKeyboardHeight();
+  const { height: screenHeight } = useWindowDimensions();
+  const tall = heightRatio !== undefined ? { height: screenHeight * heightRatio } : null;
   const insets = useContext(SafeAreaInsetsContext);
   // The sheet is drawn edge to edge; below it the navigation bar, unless the keyboard covers it.
   const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
@@ -95,7 +104,7 @@ export function ModalBottomSheet({
           style={styles.backdrop}
           {...outOfReadingOrder}
         />
-        <View testID={testID} style={[styles.sheet, { marginBottom: keyboardHeight }]}>
+        <View testID={testID} style={[styles.sheet, tall, { marginBottom: keyboardHeight }]}>
           <View style={styles.handle} />
           <AppText
             ref={titleRef}

@@ -11,13 +11,24 @@ type TextCopyProps = {
   text: string;
   /** What goes to the clipboard; the shown text when absent. */
   copyText?: string;
+  /**
+   * In a face with Latin digits: a key typed by hand into another app must not read "۷" (7) where
+   * the app's typeface would draw it, which looks like a "V".
+   */
+  latinDigits?: boolean;
   accessibilityLabel?: string;
   /** The box's test id; the text inside is `${testID}-text`. */
   testID?: string;
 };
 
 /** A boxed text (an address, a memo, an account number) that is copied on tap. */
-export function TextCopy({ text, copyText, accessibilityLabel = 'کپی', testID }: TextCopyProps) {
+export function TextCopy({
+  text,
+  copyText,
+  latinDigits = false,
+  accessibilityLabel = 'کپی',
+  testID,
+}: TextCopyProps) {
   const { copied, copy } = useCopyToClipboard();
   return (
     <Pressable
@@ -35,7 +46,11 @@ export function TextCopy({ text, copyText, accessibilityLabel = 'کپی', testID
       />
       {/* Held at the end of the box, away from the icon, wrapping when long. */}
       <View style={styles.textColumn}>
-        <AppText size={12} style={styles.text} testID={testID && `${testID}-text`}>
+        <AppText
+          size={12}
+          style={[styles.text, latinDigits && styles.latinDigits]}
+          testID={testID && `${testID}-text`}
+        >
           {text}
         </AppText>
       </View>
@@ -62,4 +77,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     ...Platform.select({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
   },
+  latinDigits: { fontFamily: 'monospace' },
 });

@@ -5,7 +5,10 @@ import type { TextInputProps } from 'react-native';
 
 import { normalizeDigits } from '@/core/utils/digits';
 import { colorScheme, palette } from '@/presentation/theming/colors';
-import { buildInputDecoration } from '@/presentation/theming/decorations';
+import {
+  buildInputDecoration,
+  buildReadOnlyInputDecoration,
+} from '@/presentation/theming/decorations';
 import { font } from '@/presentation/theming/typography';
 
 import { useFieldAccessibilityProps } from './Labeled';
@@ -15,6 +18,8 @@ type TextFieldProps = TextInputProps & {
   leftToRight?: boolean;
   /** Reaches the input itself, to move the focus to it ("next" on the keyboard). */
   ref?: Ref<TextInput>;
+  /** Only shows its value, in the read-only decoration; it cannot be edited. */
+  readOnly?: boolean;
 };
 
 /**
@@ -25,6 +30,7 @@ type TextFieldProps = TextInputProps & {
  */
 export function TextField({
   leftToRight = false,
+  readOnly = false,
   style,
   onFocus,
   onBlur,
@@ -40,6 +46,7 @@ export function TextField({
       {...props}
       onChangeText={onChangeText && ((text) => onChangeText(normalizeDigits(text)))}
       {...accessibility}
+      {...(readOnly ? { editable: false, readOnly: true } : null)}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);
@@ -50,7 +57,7 @@ export function TextField({
       }}
       style={[
         styles.field,
-        buildInputDecoration(focused),
+        readOnly ? buildReadOnlyInputDecoration() : buildInputDecoration(focused),
         leftToRight ? styles.leftToRight : styles.rightToLeft,
         style,
       ]}

@@ -3,17 +3,16 @@ import type { ComponentType } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsTabContent } from '@/presentation/screens/markets/MarketsTabContent';
+import { SettingsTabContent } from '@/presentation/screens/settings/SettingsTabContent';
 import { SwapTabContent } from '@/presentation/screens/swap/SwapTabContent';
 import { WalletTabContent } from '@/presentation/screens/wallet/WalletTabContent';
-
-import { SettingsTabPlaceholder } from './SettingsTabPlaceholder';
 
 // By tab index: wallet, swap, markets, settings.
 const contents: readonly ComponentType[] = [
   WalletTabContent,
   SwapTabContent,
   MarketsTabContent,
-  SettingsTabPlaceholder,
+  SettingsTabContent,
 ];
 
 /**

@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+
+import { Result } from '@/core/domain/Result';
+import { tryRequest } from '@/data/utils/RequestUtils';
+
+export class PasswordChangeClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  /** The confirmation stays on the device: only the current and the new password are sent. */
+  changePassword(currentPassword: string, newPassword: string): Promise<Result> {
+    return tryRequest(async () => {
+      const reply = await this.http.put<unknown>('/account/password', {
+        currentPassword,
+        newPassword,
+      });
+      return Result.fromJsonWithoutValue(reply.data);
+    });
+  }
+}

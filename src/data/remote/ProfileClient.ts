@@ -1,0 +1,33 @@
+import type { AxiosInstance } from 'axios';
+
+import { Result } from '@/core/domain/Result';
+import { appendJpegPart } from '@/data/utils/filePart';
+import { tryRequest } from '@/data/utils/RequestUtils';
+import type { KycFile } from '@/domain/models/profile/KycFile';
+import { ProfileResponse } from '@/domain/models/profile/ProfileResponse';
+
+/** The account's profile and its identity documents. */
+export class ProfileClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  getProfile(): Promise<Result<ProfileResponse>> {
+    return tryRequest(async () => {
+      const reply = await this.http.get<unknown>('/account');
+      return Result.fromJson(reply.data, ProfileResponse.fromJson);
+    });
+  }
+
+  /** One multipart body: the part "idFile", then the part "selfieFile", each a JPEG. */
+  uploadKycDocuments(idFile: KycFile, selfieFile: KycFile): Promise<Result> {
+    return tryRequest(async () => {
+      const form = new FormData();
+      await appendJpegPart(form, 'idFile', idFile);
+      await appendJpegPart(form, 'selfieFile', selfieFile);
+      const reply = await this.http.post<unknown>('/account/kyc-documents', form, {
+        // Not the client's JSON default: the platform adds the boundary to this type.
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      return Result.fromJsonWithoutValue(reply.data);
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export class DisableTfaParams {
+  constructor(readonly code: string) {}
+}

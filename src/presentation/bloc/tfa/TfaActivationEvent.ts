@@ -1,0 +1,6 @@
+export class EnableTfa {
+  constructor(
+    readonly secret: string,
+    readonly code: string,
+  ) {}
+}

@@ -1,0 +1,3 @@
+export class DeactivateTfa {
+  constructor(readonly code: string) {}
+}

@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
+import type { ProfileResponse } from '@/domain/models/profile/ProfileResponse';
+import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
+import { LoadProfile } from '@/presentation/bloc/profile/ProfileEvent';
+import {
+  ProfileLoadingInitial,
+  ProfileLoadingInProgress,
+  ProfileLoadingSuccess,
+} from '@/presentation/bloc/profile/ProfileState';
+import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
+import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
+import { Labeled } from '@/presentation/widgets/Labeled';
+import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { Screen } from '@/presentation/widgets/Screen';
+import { TextField } from '@/presentation/widgets/TextField';
+
+/** The user's profile as the exchange holds it; nothing here can be edited. */
+export function ProfileScreen() {
+  return (
+    <Screen title="اطلاعات کاربری" showBack testID="profile-screen">
+      <ProvideThenBuild
+        create={(registry) => {
+          const bloc = registry.get(ProfileBloc);
+          bloc.add(new LoadProfile());
+          return bloc;
+        }}
+        builder={(state, bloc) => {
+          if (state instanceof ProfileLoadingSuccess)
+            return <ProfileFields profile={state.profile} />;
+          if (state instanceof ProfileLoadingInitial || state instanceof ProfileLoadingInProgress) {
+            return (
+              <View style={styles.centred}>
+                <LoadingIndicator />
+              </View>
+            );
+          }
+          return <ErrorIndicator onRetry={() => bloc.add(new LoadProfile())} />;
+        }}
+      />
+    </Screen>
+  );
+}
+
+export function ProfileFields({ profile }: { profile: ProfileResponse }) {
+  const field = (label: string, value: string, id: string, leftToRight = false) => (
+    <Labeled label={label}>
+      <TextField
+        defaultValue={value}
+        readOnly
+        leftToRight={leftToRight}
+        accessibilityLabel={label}
+        testID={`profile-${id}`}
+      />
+    </Labeled>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {field('نام', profile.firstName, 'first-name')}
+      {field('نام خانوادگی', profile.lastName, 'last-name')}
+      {field('شماره موبایل', profile.mobileNumber, 'mobile-number', true)}
+      {field('کد ملی', profile.nationalId, 'national-id', true)}
+      {field('تاریخ تولد', serverDateTexts(profile.birthdate).date, 'birthdate', true)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingTop: 0 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

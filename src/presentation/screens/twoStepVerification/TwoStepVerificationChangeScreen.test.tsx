@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Problem } from '@/core/domain/Problem';
+import { Result } from '@/core/domain/Result';
+import { GetTwoStepVerificationStatusResponse } from '@/domain/models/twoStepVerification/GetTwoStepVerificationStatusResponse';
+import { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
+import { SetTwoStepVerificationMethodUseCase } from '@/domain/usecases/twoStepVerification/SetTwoStepVerificationMethodUseCase';
+import { TwoStepVerificationBloc } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationBloc';
+import { ScriptedTwoStepVerificationRepository, settle } from '@/test/accountFixtures';
+import { renderSignedIn, screenRegistry } from '@/test/accountScreens';
+
+import { TwoStepVerificationChangeScreen } from './TwoStepVerificationChangeScreen';
+
+async function renderScreen(isTfaEnabled: boolean) {
+  const { registry, feedback } = screenRegistry();
+  const repository = new ScriptedTwoStepVerificationRepository();
+  repository.statusReply = Result.success(
+    new GetTwoStepVerificationStatusResponse('none', isTfaEnabled),
+  );
+  registry.registerFactory(
+    TwoStepVerificationBloc,
+    () =>
+      new TwoStepVerificationBloc(
+        new GetTwoStepVerificationStatusUseCase(repository),
+        new SetTwoStepVerificationMethodUseCase(repository),
+      ),
+  );
+  await renderSignedIn(<TwoStepVerificationChangeScreen />, registry);
+  return { repository, feedback };
+}
+
+const switchOf = (tile: string) => screen.getByTestId(`two-step-${tile}-switch`);
+/** Whether a tile's switch is on, as a screen reader is told. */
+const isOn = (tile: string): boolean => switchOf(tile).props.accessibilityState?.checked === true;
+const flip = async (tile: string, value: boolean) => {
+  await act(async () => {
+    fireEvent(switchOf(tile), 'valueChange', value);
+    await settle();
+  });
+};
+
+describe('TwoStepVerificationChangeScreen', () => {
+  it('holds the two-factor tile, saying why, while two-factor authentication is off', async () => {
+    const { repository } = await renderScreen(false);
+    expect(isOn('none')).toBe(true);
+    expect(switchOf('tfa')).toBeDisabled();
+    expect(screen.getByTestId('two-step-tfa-note')).toHaveTextContent(
+      'برای انتخاب این روش، ابتدا شناسایی دو عاملی را از صفحه امنیت حساب فعال کنید.',
+    );
+    await flip('tfa', true);
+    expect(repository.sets).toEqual([]);
+  });
+
+  it('offers the two-factor tile once it is on', async () => {
+    const { repository } = await renderScreen(true);
+    expect(switchOf('tfa')).not.toBeDisabled();
+    expect(screen.queryByTestId('two-step-tfa-note')).toBeNull();
+    await flip('tfa', true);
+    expect(repository.sets).toEqual(['twoFactorAuthentication']);
+    expect(isOn('tfa')).toBe(true);
+    expect(isOn('none')).toBe(false);
+  });
+
+  it('sends the tile of a switch turned off, which stays on', async () => {
+    const { repository } = await renderScreen(false);
+    await flip('none', false);
+    expect(repository.sets).toEqual(['none']);
+    expect(isOn('none')).toBe(true);
+  });
+
+  it('holds every tile during a change and puts the old method back on a refusal', async () => {
+    const { repository, feedback } = await renderScreen(false);
+    let answer!: (result: Result) => void;
+    repository.setTwoStepVerificationMethod = (method) => {
+      repository.sets.push(method);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await flip('mobile-number', true);
+    expect(isOn('mobile-number')).toBe(true);
+    for (const tile of ['none', 'mobile-number', 'tfa']) expect(switchOf(tile)).toBeDisabled();
+    await flip('none', true);
+    expect(repository.sets).toEqual(['mobileNumber']);
+
+    await act(async () => {
+      answer(Result.failure(new Problem('networkProblem', 'x')));
+      await settle();
+    });
+    expect(isOn('none')).toBe(true);
+    expect(isOn('mobile-number')).toBe(false);
+    expect(switchOf('none')).not.toBeDisabled();
+    expect(feedback.calls).toEqual(['vibrate', 'toast:در انجام درخواست شما خطایی رخ داد']);
+  });
+});

@@ -1,0 +1,114 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
+import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
+import { TwoStepVerificationBloc } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationBloc';
+import {
+  GetTwoStepVerificationStatus,
+  SetTwoStepVerificationMethod,
+} from '@/presentation/bloc/twoStepVerification/TwoStepVerificationEvent';
+import {
+  TwoStepVerificationMethodChangeInProgress,
+  TwoStepVerificationStatusDetectionFailure,
+  TwoStepVerificationStatusDetectionSuccess,
+} from '@/presentation/bloc/twoStepVerification/TwoStepVerificationState';
+import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
+import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { Screen } from '@/presentation/widgets/Screen';
+import { SwitchTile } from '@/presentation/widgets/SwitchTile';
+
+const tiles: readonly {
+  method: TwoStepVerificationMethod;
+  title: string;
+  description: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  testID: string;
+}[] = [
+  {
+    method: 'none',
+    title: 'بدون ورود دو مرحله ای',
+    description: 'دقت کنید که غیر فعالسازی ورود دو مرحله ای توصیه نمی شود.',
+    icon: 'close-circle-outline',
+    testID: 'two-step-none',
+  },
+  {
+    method: 'mobileNumber',
+    title: 'پیامک',
+    description: 'در این حالت، به هنگام ورود به حساب برای شما یک پیامک محرمانه ارسال می شود.',
+    icon: 'chatbox-ellipses-outline',
+    testID: 'two-step-mobile-number',
+  },
+  {
+    method: 'twoFactorAuthentication',
+    title: 'شناسایی دو عاملی',
+    description: 'در این حالت، جهت ورود به حساب، استفاده از نرم افزار شناسایی دو عاملی ضروری است.',
+    icon: 'key-outline',
+    testID: 'two-step-tfa',
+  },
+];
+
+// Choosing a method one cannot answer would lock the account at the next sign-in.
+const tfaFirst = 'برای انتخاب این روش، ابتدا شناسایی دو عاملی را از صفحه امنیت حساب فعال کنید.';
+
+/**
+ * The choice of how sign-ins are confirmed. The switches act as one choice, shown as chosen at once
+ * and put back when the server refuses; failures vibrate and show a toast.
+ */
+export function TwoStepVerificationChangeScreen() {
+  return (
+    <Screen title="تایید دو مرحله ای" showBack testID="two-step-verification-screen">
+      <ProvideThenConsume
+        create={(registry) => {
+          const bloc = registry.get(TwoStepVerificationBloc);
+          bloc.add(new GetTwoStepVerificationStatus());
+          return bloc;
+        }}
+        builder={(state, bloc) => {
+          if (state instanceof TwoStepVerificationStatusDetectionSuccess) {
+            const changing = state instanceof TwoStepVerificationMethodChangeInProgress;
+            const choose = (method: TwoStepVerificationMethod) => {
+              if (bloc.state instanceof TwoStepVerificationMethodChangeInProgress) return;
+              bloc.add(new SetTwoStepVerificationMethod(method));
+            };
+            return (
+              <ScrollView>
+                {tiles.map((tile) => {
+                  const unavailable =
+                    tile.method === 'twoFactorAuthentication' && !state.isTfaEnabled;
+                  return (
+                    <SwitchTile
+                      key={tile.method}
+                      title={tile.title}
+                      description={tile.description}
+                      icon={tile.icon}
+                      value={state.method === tile.method}
+                      // Either way a flip sends the tile's method: turning the current one off keeps it.
+                      onChange={() => choose(tile.method)}
+                      disabled={changing || unavailable}
+                      note={unavailable ? tfaFirst : undefined}
+                      testID={tile.testID}
+                    />
+                  );
+                })}
+              </ScrollView>
+            );
+          }
+          if (state instanceof TwoStepVerificationStatusDetectionFailure) {
+            return <ErrorIndicator onRetry={() => bloc.add(new GetTwoStepVerificationStatus())} />;
+          }
+          return (
+            <View style={styles.centred}>
+              <LoadingIndicator />
+            </View>
+          );
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BlocProvider } from '@/core/bloc/BlocProvider';
+import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
+import { FailureFeedback } from '@/core/presentation/FailureFeedback';
+import { RegistryProvider } from '@/core/presentation/RegistryContext';
+import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { JwtUtils } from '@/core/utils/JwtUtils';
+import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
+import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
+import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
+import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import { settle } from '@/test/accountFixtures';
+import { MemoryStore } from '@/test/fakeHttp';
+
+/** What the failure feedback did: "vibrate" and "toast:<message>", in order. */
+export class RecordingFeedback extends FailureFeedback {
+  readonly calls: string[] = [];
+  vibrate(): void {
+    this.calls.push('vibrate');
+  }
+  showError(message: string): void {
+    this.calls.push(`toast:${message}`);
+  }
+}
+
+/** A registry of the shared pieces every screen frame looks up; a test adds its state machines. */
+export function screenRegistry() {
+  const registry = new ServiceRegistry();
+  const feedback = new RecordingFeedback();
+  registry.registerLazySingleton(FailureFeedback, () => feedback);
+  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  return { registry, feedback };
+}
+
+/** Renders `ui` signed in, over `registry`, and lets its first loads answer. */
+export async function renderSignedIn(ui: ReactElement, registry: ServiceRegistry) {
+  const authentication = new AuthenticationBloc(
+    new JwtUtils(),
+    new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(new MemoryStore())),
+  );
+  authentication.add(new Authenticate());
+  render(
+    <RegistryProvider value={registry}>
+      <BlocProvider create={() => authentication}>{ui}</BlocProvider>
+    </RegistryProvider>,
+  );
+  await act(settle);
+  return authentication;
+}
