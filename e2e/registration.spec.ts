@@ -9,7 +9,7 @@ const newUser = {
   firstName: 'نگار',
   lastName: 'کاظمی',
   mobileNumber: '09351234567',
-  nationalId: '0012345678',
+  nationalId: '0012345679',
   password: 'Sahand2024',
 };
 

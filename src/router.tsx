@@ -17,6 +17,8 @@ import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
+import { CryptoDepositScreen } from '@/presentation/screens/cryptoDeposit/CryptoDepositScreen';
+import { DepositReceiptScreen } from '@/presentation/screens/depositReceipt/DepositReceiptScreen';
 import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
@@ -29,6 +31,10 @@ import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presen
 import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
 import { SwapHistoryScreen } from '@/presentation/screens/swapHistory/SwapHistoryScreen';
 import { SwapReceiptScreen } from '@/presentation/screens/swapReceipt/SwapReceiptScreen';
+import {
+  DepositTransferHistoryScreen,
+  WithdrawalTransferHistoryScreen,
+} from '@/presentation/screens/transferHistory/TransferHistoryScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -68,6 +74,10 @@ const routes: Route[] = [
   { path: '/', screen: HomeScreen, isProtected: true },
   { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
   { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
+  { path: '/deposit/crypto', screen: CryptoDepositScreen, isProtected: true },
+  { path: '/history/deposit', screen: DepositTransferHistoryScreen, isProtected: true },
+  { path: '/history/withdrawal', screen: WithdrawalTransferHistoryScreen, isProtected: true },
+  { path: '/receipts/deposit', screen: DepositReceiptScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

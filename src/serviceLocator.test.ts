@@ -4,22 +4,32 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
+import { DepositClient } from '@/data/remote/DepositClient';
+import { OptionsClient } from '@/data/remote/OptionsClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { DepositRepository } from '@/domain/repositories/DepositRepository';
+import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
+import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
+import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
+import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
+import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
+import { DepositsBloc } from '@/presentation/bloc/deposit/DepositsBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
@@ -31,6 +41,7 @@ import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordC
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
+import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
 import { HttpClient } from './registrations/registerCore';
 import { configureDependencies } from './serviceLocator';
@@ -47,6 +58,7 @@ function configured() {
       projectId: undefined,
       storageBucket: undefined,
     },
+    explorerHosts: { tron: 'tron.explorer.test' },
   });
   return registry;
 }
@@ -62,6 +74,9 @@ describe('configureDependencies', () => {
     ['the swap repository', SwapRepository],
     ['the wallet repository', WalletRepository],
     ['the swap-markets repository', SwapMarketsRepository],
+    ['the options repository', OptionsRepository],
+    ['the deposit repository', DepositRepository],
+    ['the explorer hosts', ExplorerHosts],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -84,6 +99,14 @@ describe('configureDependencies', () => {
     ['the home tab state machine', BottomTabBarBloc],
     ['the wallet state machine', WalletBloc],
     ['the markets state machine', MarketsBloc],
+    ['the options client', OptionsClient],
+    ['the asset-options use case', GetAssetOptionsUseCase],
+    ['the deposit client', DepositClient],
+    ['the deposit use case', GetDepositUseCase],
+    ['the deposits use case', GetDepositsUseCase],
+    ['the crypto deposit state machine', CryptoDepositBloc],
+    ['the deposit history state machine', DepositsBloc],
+    ['the deposit receipt state machine', DepositReceiptBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));
@@ -99,6 +122,10 @@ describe('configureDependencies', () => {
     };
     await client.get('/x');
     expect(seenUserAgent).toMatch(/Platform\/android;$/);
+  });
+
+  it('hands out the configured explorer hosts', () => {
+    expect(configured().get(ExplorerHosts)).toEqual({ tron: 'tron.explorer.test' });
   });
 
   it('builds nothing while registering', () => {

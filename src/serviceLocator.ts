@@ -4,8 +4,10 @@ import { appConfig } from '@/di/appConfig';
 import { registerAuthentication } from '@/registrations/registerAuthentication';
 import { registerCore } from '@/registrations/registerCore';
 import type { DependencyConfig } from '@/registrations/registerCore';
+import { registerDeposits } from '@/registrations/registerDeposits';
 import { registerMarkets } from '@/registrations/registerMarkets';
 import { registerOnboarding } from '@/registrations/registerOnboarding';
+import { registerOptions } from '@/registrations/registerOptions';
 import { registerSwap } from '@/registrations/registerSwap';
 import { registerWallet } from '@/registrations/registerWallet';
 
@@ -26,4 +28,6 @@ export function configureDependencies(
   registerWallet(registry);
   registerMarkets(registry);
   registerSwap(registry);
+  registerOptions(registry);
+  registerDeposits(registry);
 }

@@ -2,7 +2,12 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { divide, readUnits, valueAt, type Rounding } from './money';
+
 export type Db = Database.Database;
+
+/** A schema step: SQL, or a function for a step that must convert data as it goes. */
+type Migration = string | ((db: Db) => void);
 
 export const DATABASE_FILE = 'sandbox.db';
 
@@ -10,7 +15,7 @@ export const DATABASE_FILE = 'sandbox.db';
  * Schema steps, applied in order and counted in PRAGMA user_version. A resource that needs tables appends
  * a step; existing steps are never edited, so a database from an older run upgrades in place.
  */
-const migrations: readonly string[] = [
+const migrations: readonly Migration[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -100,7 +105,113 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX swaps_by_side ON swaps (user_id, ask_bid, created_at);
   `,
+  // Revocable tokens: an access token carries the version it was issued under, and a password reset or
+  // change bumps it. The last TOTP time step accepted, so a code works once. The exchange's own side of
+  // every money move (see balances.ts): what it holds from swaps, the fees it collected, and the world
+  // outside (demo credits and deposits come from it, withdrawals go to it).
+  `
+  ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN totp_last_step INTEGER;
+  CREATE TABLE exchange_accounts (
+    account TEXT NOT NULL CHECK (account IN ('Inventory', 'Fees', 'External')),
+    asset TEXT NOT NULL,
+    amount INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (account, asset)
+  );
+  `,
+  // Money in integer minor units per asset (money.ts) instead of doubles.
+  toMinorUnits,
 ];
+
+/**
+ * Rebuilds balances and swaps with integer minor units. Old doubles are read at the asset's precision:
+ * balances and amounts round down, fees round up, so the conversion creates nothing. The external account
+ * is charged with what the balances hold, so the ledger sums to zero from here on.
+ */
+function toMinorUnits(db: Db): void {
+  const units = (value: number, asset: string, rounding: Rounding) => {
+    const reading = readUnits(value, asset, rounding);
+    return reading.ok ? reading.units : 0;
+  };
+  db.exec(`
+    CREATE TABLE balances_in_units (
+      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      asset TEXT NOT NULL,
+      current INTEGER NOT NULL DEFAULT 0 CHECK (current >= 0),
+      processing INTEGER NOT NULL DEFAULT 0 CHECK (processing >= 0),
+      updated_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, asset)
+    );
+    CREATE TABLE swaps_in_units (
+      id TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      request_id TEXT NOT NULL,
+      base_asset TEXT NOT NULL,
+      quote_asset TEXT NOT NULL,
+      ask_bid TEXT NOT NULL CHECK (ask_bid IN ('Ask', 'Bid')),
+      amount INTEGER NOT NULL CHECK (amount > 0),
+      quote_amount INTEGER NOT NULL CHECK (quote_amount >= 0),
+      volume REAL NOT NULL,
+      processed_rate REAL NOT NULL,
+      fee INTEGER NOT NULL CHECK (fee >= 0),
+      state TEXT NOT NULL CHECK (state IN ('Pending', 'Succeeded', 'Failed')),
+      settles_at INTEGER,
+      created_at INTEGER NOT NULL,
+      modified_at INTEGER NOT NULL,
+      UNIQUE (user_id, request_id)
+    );
+  `);
+  const insertBalance = db.prepare('INSERT INTO balances_in_units VALUES (?, ?, ?, ?, ?)');
+  // rowid order is kept: it is the order in which a user's assets were first credited.
+  for (const row of db.prepare('SELECT * FROM balances ORDER BY rowid').all() as {
+    user_id: number;
+    asset: string;
+    current: number;
+    processing: number;
+    updated_at: number;
+  }[]) {
+    insertBalance.run(
+      row.user_id,
+      row.asset,
+      units(row.current, row.asset, 'down'),
+      units(row.processing, row.asset, 'down'),
+      row.updated_at,
+    );
+  }
+  const insertSwap = db.prepare(
+    `INSERT INTO swaps_in_units VALUES (@id, @user_id, @request_id, @base_asset, @quote_asset, @ask_bid,
+       @amount, @quote_amount, @volume, @processed_rate, @fee, @state, @settles_at, @created_at, @modified_at)`,
+  );
+  for (const row of db.prepare('SELECT * FROM swaps ORDER BY rowid').all() as {
+    base_asset: string;
+    quote_asset: string;
+    ask_bid: string;
+    amount: number;
+    processed_rate: number;
+    fee: number;
+  }[]) {
+    const ask = row.ask_bid === 'Ask';
+    // An amount below one unit cannot be written in units; the smallest one stands for it.
+    const amount = Math.max(1, units(row.amount, row.base_asset, 'down'));
+    const value = valueAt(amount, row.base_asset, row.processed_rate, row.quote_asset);
+    const quoteAmount = Number(divide(value.numerator, value.denominator, ask ? 'down' : 'up'));
+    insertSwap.run({
+      ...row,
+      amount,
+      quote_amount: quoteAmount,
+      fee: units(row.fee, ask ? row.quote_asset : row.base_asset, 'up'),
+    });
+  }
+  db.exec(`
+    DROP TABLE balances;
+    ALTER TABLE balances_in_units RENAME TO balances;
+    DROP TABLE swaps;
+    ALTER TABLE swaps_in_units RENAME TO swaps;
+    CREATE INDEX swaps_by_side ON swaps (user_id, ask_bid, created_at);
+    INSERT INTO exchange_accounts (account, asset, amount)
+      SELECT 'External', asset, -SUM(current + processing) FROM balances GROUP BY asset;
+  `);
+}
 
 /** Opens (and creates or upgrades) the database: in memory, or as a file in `dataDir`. */
 export function openDatabase(options: { memory: boolean; dataDir: string }): Db {
@@ -110,8 +221,14 @@ export function openDatabase(options: { memory: boolean; dataDir: string }): Db 
   } else {
     const file = path.join(options.dataDir, DATABASE_FILE);
     db = new Database(file);
-    // Password hashes and TOTP keys live here: keep the file to its owner.
+    // Password hashes and TOTP keys live here: keep the file to its owner. SQLite gives the write-ahead
+    // log the same mode.
     fs.chmodSync(file, 0o600);
+    // A write-ahead log with syncs at checkpoints only: a commit no longer waits for its own fsync, and
+    // a killed process still loses nothing it acknowledged (durability.test.ts). Only a power cut could
+    // take back the last commits, which a sandbox can afford.
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
   }
   db.pragma('foreign_keys = ON');
   migrate(db);
@@ -121,8 +238,10 @@ export function openDatabase(options: { memory: boolean; dataDir: string }): Db 
 export function migrate(db: Db): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   for (let step = applied; step < migrations.length; step++) {
+    const migration = migrations[step]!;
     db.transaction(() => {
-      db.exec(migrations[step]!);
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

@@ -3,17 +3,30 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from './db';
 import { REFERENCE_TOMAN_PER_USDT, TETHER, TOMAN } from './market/catalogue';
 import { marketOf } from './market/rates';
+import { CREDIT, DEBIT, divide, toAmount, toUnits, valueAt, type Units } from './money';
 
 export type Side = 'Ask' | 'Bid';
 export type SwapStateName = 'Pending' | 'Succeeded' | 'Failed';
 
 /** The exchange's share of every swap: of the quote received on a sell, of the base received on a buy. */
 export const FEE_RATE = 0.002;
+const FEE_PER_MILLE = 2n;
 
 /** How long a new swap stays pending on the sandbox clock before it succeeds. */
 export const SETTLE_MS = 5_000;
 
-/** One swap as stored. */
+/**
+ * The smallest order of every market, by its quote asset: what the order is worth at the rate of the
+ * moment. Below it the fee would eat the order; it also keeps the dust balances unsellable.
+ */
+export const MINIMUM_ORDER: Readonly<Record<string, number>> = { [TOMAN]: 100_000, [TETHER]: 1 };
+
+/** The minimum order of a market in units of its quote asset. */
+export function minimumOrderUnits(quoteAsset: string): Units {
+  return toUnits(MINIMUM_ORDER[quoteAsset] ?? 0, quoteAsset);
+}
+
+/** One swap as stored; amounts in units (money.ts). */
 export interface SwapRecord {
   id: string;
   userId: number;
@@ -21,16 +34,54 @@ export interface SwapRecord {
   baseAsset: string;
   quoteAsset: string;
   askBid: Side;
-  amount: number;
+  /** Units of the base asset sold or bought. */
+  amount: Units;
+  /** Units of the quote asset: the proceeds before the fee on a sell, the price paid on a buy. */
+  quoteAmount: Units;
+  /** The value the order stated, as sent; the rate of the moment decided instead. */
   volume: number;
   processedRate: number;
-  fee: number;
+  /** Units of the quote asset on a sell, of the base asset on a buy. */
+  fee: Units;
   state: SwapStateName;
   /** When a pending swap succeeds; null for one that stays as it is. */
   settlesAt: number | null;
   createdAt: number;
   modifiedAt: number;
 }
+
+/**
+ * The money of a swap of `amount` base units at `rate`, in units. A sell pays the proceeds rounded down
+ * less a fee rounded up, in the quote asset; a buy costs the price rounded up and pays the amount less a
+ * fee rounded up, in the base asset. A fee is at least one unit. `received` may be zero or less for an
+ * order too small to pay its fee: such an order must be refused.
+ */
+export interface SwapFigures {
+  quoteAmount: Units;
+  fee: Units;
+  /** What the user gets: quote units on a sell, base units on a buy. */
+  received: Units;
+}
+
+export function priceSwap(
+  askBid: Side,
+  baseAsset: string,
+  quoteAsset: string,
+  amount: Units,
+  rate: number,
+): SwapFigures {
+  const value = valueAt(amount, baseAsset, rate, quoteAsset);
+  if (askBid === 'Ask') {
+    const proceeds = divide(value.numerator, value.denominator, CREDIT);
+    const fee = maxOne(divide(value.numerator * FEE_PER_MILLE, value.denominator * 1000n, DEBIT));
+    return { quoteAmount: Number(proceeds), fee: Number(fee), received: Number(proceeds - fee) };
+  }
+  const price = divide(value.numerator, value.denominator, DEBIT);
+  const fee = maxOne(divide(BigInt(amount) * FEE_PER_MILLE, 1000n, DEBIT));
+  return { quoteAmount: Number(price), fee: Number(fee), received: amount - Number(fee) };
+}
+
+const maxOne = (fee: bigint) => (fee < 1n ? 1n : fee);
 
 /** One swap as the API writes it. */
 export interface SwapReply {
@@ -47,24 +98,17 @@ export interface SwapReply {
 }
 
 const COLUMNS = `id, user_id AS userId, request_id AS requestId, base_asset AS baseAsset,
-  quote_asset AS quoteAsset, ask_bid AS askBid, amount, volume, processed_rate AS processedRate, fee, state,
-  settles_at AS settlesAt, created_at AS createdAt, modified_at AS modifiedAt`;
-
-/** Amounts are kept to this many decimals, as balances are. */
-const tidy = (value: number) => Number(value.toFixed(10));
-
-/** The fee of a swap of `amount` at `rate`: in the quote asset for a sell, in the base asset for a buy. */
-export function feeOf(askBid: Side, amount: number, rate: number): number {
-  return tidy(askBid === 'Ask' ? amount * rate * FEE_RATE : amount * FEE_RATE);
-}
+  quote_asset AS quoteAsset, ask_bid AS askBid, amount, quote_amount AS quoteAmount, volume,
+  processed_rate AS processedRate, fee, state, settles_at AS settlesAt, created_at AS createdAt,
+  modified_at AS modifiedAt`;
 
 export function insertSwap(db: Db, swap: Omit<SwapRecord, 'id'> & { id?: string }): SwapRecord {
   const record: SwapRecord = { ...swap, id: swap.id ?? randomUUID() };
   db.prepare(
-    `INSERT INTO swaps (id, user_id, request_id, base_asset, quote_asset, ask_bid, amount, volume,
-       processed_rate, fee, state, settles_at, created_at, modified_at)
-     VALUES (@id, @userId, @requestId, @baseAsset, @quoteAsset, @askBid, @amount, @volume,
-       @processedRate, @fee, @state, @settlesAt, @createdAt, @modifiedAt)`,
+    `INSERT INTO swaps (id, user_id, request_id, base_asset, quote_asset, ask_bid, amount, quote_amount,
+       volume, processed_rate, fee, state, settles_at, created_at, modified_at)
+     VALUES (@id, @userId, @requestId, @baseAsset, @quoteAsset, @askBid, @amount, @quoteAmount,
+       @volume, @processedRate, @fee, @state, @settlesAt, @createdAt, @modifiedAt)`,
   ).run(record);
   return record;
 }
@@ -124,9 +168,9 @@ export function toReply(swap: SwapRecord): SwapReply {
     baseAsset: swap.baseAsset,
     quoteAsset: swap.quoteAsset,
     askBid: swap.askBid,
-    amount: swap.amount,
+    amount: toAmount(swap.amount, swap.baseAsset),
     processedRate: swap.processedRate,
-    fee: swap.fee,
+    fee: toAmount(swap.fee, swap.askBid === 'Ask' ? swap.quoteAsset : swap.baseAsset),
     state: swap.state,
   };
 }
@@ -194,7 +238,7 @@ export function seedDemoSwaps(
     const rate = askBid === 'Ask' ? market.askRate : market.bidRate;
     const worthIrt = HISTORY_WORTH_IRT[nthOfSide % HISTORY_WORTH_IRT.length]!;
     const irtRate = quoteAsset === TOMAN ? rate : rate * REFERENCE_TOMAN_PER_USDT;
-    const amount = roundAmount(worthIrt / irtRate);
+    const amount = toUnits(roundAmount(worthIrt / irtRate), baseAsset, 'down');
     const state: SwapStateName =
       nthOfSide === 1
         ? 'Pending'
@@ -208,9 +252,9 @@ export function seedDemoSwaps(
       quoteAsset,
       askBid,
       amount,
-      volume: tidy(amount * rate),
+      ...figuresOf(priceSwap(askBid, baseAsset, quoteAsset, amount, rate)),
+      volume: toAmount(amount, baseAsset) * rate,
       processedRate: rate,
-      fee: feeOf(askBid, amount, rate),
       state,
       settlesAt: null,
       createdAt,
@@ -218,6 +262,8 @@ export function seedDemoSwaps(
     });
   });
 }
+
+const figuresOf = ({ quoteAmount, fee }: SwapFigures) => ({ quoteAmount, fee });
 
 /** An amount as a person would type it: four significant digits. */
 function roundAmount(value: number): number {

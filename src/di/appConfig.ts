@@ -12,4 +12,14 @@ export const appConfig = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   },
+  // The block explorers that receipts link transactions to: host names only,
+  // public explorers unless the build names others.
+  explorerHosts: {
+    bsc: process.env.EXPO_PUBLIC_EXPLORER_HOST_BSC || 'bscscan.com',
+    tron: process.env.EXPO_PUBLIC_EXPLORER_HOST_TRON || 'tronscan.org',
+    ethereum: process.env.EXPO_PUBLIC_EXPLORER_HOST_ETHEREUM || 'etherscan.io',
+    ton: process.env.EXPO_PUBLIC_EXPLORER_HOST_TON || 'tonviewer.com',
+    dogecoin: process.env.EXPO_PUBLIC_EXPLORER_HOST_DOGECOIN || 'blockchair.com',
+    xrp: process.env.EXPO_PUBLIC_EXPLORER_HOST_XRP || 'bithomp.com',
+  },
 };

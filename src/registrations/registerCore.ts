@@ -17,6 +17,8 @@ import { HttpClientModule } from '@/di/HttpClientModule';
 import { PlatformPackageInfo } from '@/di/PackageInfoModule';
 import { SecureStorageModule } from '@/di/SecureStorageModule';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
+import type { ExplorerHostConfig } from '@/presentation/utils/getExplorerUrl';
 import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
 
 /** The shared HTTP client every remote client sends through. */
@@ -26,6 +28,7 @@ export type DependencyConfig = {
   apiBaseUrl: string | undefined;
   development: boolean;
   firebase: typeof appConfig.firebase;
+  explorerHosts: ExplorerHostConfig;
 };
 
 /** Platform and shared infrastructure: one each for the life of the process. */
@@ -41,6 +44,7 @@ export function registerCore(registry: ServiceRegistry, config: DependencyConfig
   registry.registerLazySingleton(FailureFeedback, () => new ScreenFailureFeedback());
   registry.registerLazySingleton(AnalyticsService, () => AnalyticsModule.create(config.firebase));
   registry.registerLazySingleton(PackageInfoProvider, () => new PlatformPackageInfo());
+  registry.registerLazySingleton(ExplorerHosts, () => config.explorerHosts);
 
   registry.registerFactory(JwtUtils, () => new JwtUtils());
   registry.registerFactory(

@@ -9,6 +9,8 @@ export interface ListedAsset {
   listedOnUtc: string;
   /** False for an asset the exchange holds and values but has no market for. */
   swappable: boolean;
+  /** Decimals of its smallest unit: balances, amounts and fees are whole numbers of these units. */
+  decimals: number;
 }
 
 export const TOMAN = 'IRT';
@@ -20,6 +22,17 @@ export const REFERENCE_TOMAN_PER_USDT = 92_000;
 /** Quote assets of every swappable base asset other than tether, in this order. */
 export const QUOTE_ASSETS = [TOMAN, TETHER] as const;
 
+/**
+ * The decimals an exchange keeps of a coin, by its price: 8 from a dollar up (a satoshi of bitcoin), 6 for
+ * coins worth cents, 4 for coins worth less than a cent, whose amounts run into the thousands. A unit is
+ * then worth far less than a toman, and the amounts the app writes (at most 6 decimals, fewer for large
+ * amounts) fit every asset at its minimum order.
+ */
+function decimalsFor(usd: number): number {
+  if (usd >= 1) return 8;
+  return usd >= 0.01 ? 6 : 4;
+}
+
 const asset = (
   symbol: string,
   usd: number,
@@ -30,6 +43,7 @@ const asset = (
   usd,
   listedOnUtc,
   swappable,
+  decimals: decimalsFor(usd),
 });
 
 // Some listing dates repeat on purpose: markets listed on the same day keep the server's order rules.

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUserId } from '../auth/requestAuthentication';
-import { listBalances } from '../balances';
+import { listBalanceUnits } from '../balances';
 import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
 import { askRatesOf } from '../market/rates';
+import { formatUnits, toAmount } from '../money';
 
 /** One balance line as the API writes it. Numbers are JSON numbers, or decimal text for some assets. */
 export interface FinancialStatsLine {
@@ -30,20 +31,28 @@ export function financialStatsRoutes(api: FastifyInstance, ctx: SandboxContext):
   api.get('/account/stats/financial', async (request) => {
     const userId = currentUserId(request);
     const time = ctx.now();
-    const lines = listBalances(ctx.db, userId).map((balance): FinancialStatsLine => {
-      const rates = askRatesOf(balance.asset, time);
-      const numbers = {
-        current: balance.current,
-        processing: balance.processing,
-        total: Number((balance.current + balance.processing).toFixed(10)),
+    const lines = listBalanceUnits(ctx.db, userId).map((balance): FinancialStatsLine => {
+      const { asset } = balance;
+      const rates = askRatesOf(asset, time);
+      const total = balance.current + balance.processing;
+      if (NUMBERS_AS_TEXT.has(asset)) {
+        return {
+          asset,
+          current: formatUnits(balance.current, asset),
+          processing: formatUnits(balance.processing, asset),
+          total: formatUnits(total, asset),
+          askRateIrt: String(rates.irt),
+          askRateUsdt: String(rates.usdt),
+        };
+      }
+      return {
+        asset,
+        current: toAmount(balance.current, asset),
+        processing: toAmount(balance.processing, asset),
+        total: toAmount(total, asset),
         askRateIrt: rates.irt,
         askRateUsdt: rates.usdt,
       };
-      const asText = NUMBERS_AS_TEXT.has(balance.asset);
-      const written = Object.fromEntries(
-        Object.entries(numbers).map(([key, value]) => [key, asText ? String(value) : value]),
-      ) as Omit<FinancialStatsLine, 'asset'>;
-      return { asset: balance.asset, ...written };
     });
     return ok(lines);
   });

@@ -137,7 +137,7 @@ describe('/v1/recovery/password', () => {
               firstName: 'نگار',
               lastName: 'کاظمی',
               mobileNumber: '09351234567',
-              nationalId: '0012345678',
+              nationalId: '0012345679',
               birthdate: '1991-03-21T00:00:00Z',
               referralCode: '',
             },

@@ -21,7 +21,7 @@ const identity = (overrides: Record<string, unknown> = {}) => ({
   firstName: 'نگار',
   lastName: 'کاظمی',
   mobileNumber: NEW_NUMBER,
-  nationalId: '0012345678',
+  nationalId: '0012345679',
   birthdate: ADULT_BIRTHDATE,
   referralCode: '',
   ...overrides,

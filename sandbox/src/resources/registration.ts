@@ -39,16 +39,10 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
 
   api.post('/registration', { config: { public: true } }, async (request) => {
     const body = new BodyValidator(request.body, { propertyNames: 'pascal' });
-    const firstName = body.requiredString('firstName', {
-      code: `${REQUEST}.FirstNameIsRequired`,
-      message: 'The first name is required.',
-    });
-    const lastName = body.requiredString('lastName', {
-      code: `${REQUEST}.LastNameIsRequired`,
-      message: 'The last name is required.',
-    });
+    const firstName = body.personName('firstName', REQUEST, 'FirstName');
+    const lastName = body.personName('lastName', REQUEST, 'LastName');
     const mobileNumber = body.mobileNumber('mobileNumber', REQUEST);
-    const nationalId = readNationalId(body);
+    const nationalId = body.nationalId('nationalId', REQUEST);
     const birthdate = readBirthdate(body, ctx.now());
     const referralCode = body.optionalString('referralCode');
     body.assertValid();
@@ -143,24 +137,6 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
     })();
     return ok(null);
   });
-}
-
-function readNationalId(body: BodyValidator): string {
-  const before = body.problems.length;
-  const nationalId = body.requiredString('nationalId', {
-    code: `${REQUEST}.NationalIdIdIsRequired`,
-    message: 'The national id is required.',
-  });
-  if (body.problems.length > before) return nationalId;
-  body.rule('nationalId', nationalId.length === 10, {
-    code: `${REQUEST}.InvalidNationalIdLength`,
-    message: 'The national id should be 10 digits long.',
-  });
-  body.rule('nationalId', /^[0-9]*$/.test(nationalId), {
-    code: `${REQUEST}.NationalIdContainsInvalidCharacters`,
-    message: 'The national id should contain the digits 0 to 9 only.',
-  });
-  return nationalId;
 }
 
 // A calendar date, optionally with a time and a zone; only the date counts.

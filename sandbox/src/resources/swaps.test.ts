@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { randomUUID } from 'node:crypto';
 
-import { balanceOf } from '../balances';
+import { balanceOf, balanceUnitsOf } from '../balances';
 import { marketOf } from '../market/rates';
 import { seedIfEmpty } from '../seed';
-import { DEMO_SWAP_HISTORY, FEE_RATE, SETTLE_MS, type SwapReply } from '../swapRecords';
+import { DEMO_SWAP_HISTORY, SETTLE_MS, type SwapReply } from '../swapRecords';
 import {
   accessTokenOf,
   bearer,
@@ -36,6 +36,9 @@ const userId = (mobileNumber = NONE_USER) =>
   findUserByMobileNumber(sandbox.app.sandbox.db, mobileNumber)!.id;
 const balance = (asset: string, mobileNumber = NONE_USER) =>
   balanceOf(sandbox.app.sandbox.db, userId(mobileNumber), asset).current;
+/** The balance in minor units: satoshi, whole toman, millionths of a tether. */
+const units = (asset: string, mobileNumber = NONE_USER) =>
+  balanceUnitsOf(sandbox.app.sandbox.db, userId(mobileNumber), asset).current;
 const now = () => sandbox.app.sandbox.now();
 /** Demo users with a second step get their token straight from the token service. */
 const tokenOf = (mobileNumber: string) =>
@@ -64,47 +67,51 @@ const getPage = (query: string, as = token) =>
   send<Page>(sandbox, { url: `/v1/swaps?${query}`, headers: bearer(as) });
 
 describe('POST /swaps', () => {
-  it('sells at the current ask rate, paying the proceeds less the fee in the quote asset', async () => {
+  it('sells at the current ask rate, paying the proceeds rounded down less the fee rounded up', async () => {
     const rate = marketOf('BTC', 'IRT', now())!.askRate;
-    const before = { btc: balance('BTC'), irt: balance('IRT') };
+    const before = { btc: units('BTC'), irt: units('IRT') };
 
     const reply = await create(order({ amount: 0.01, askBid: 'Ask' }));
 
     expect(reply.status).toBe(200);
     const swap = (await getSwap(reply.body.value!.swapId)).body.value!;
-    const fee = 0.01 * rate * FEE_RATE;
+    // 0.01 BTC at a whole-toman rate: worth rate / 100 toman, of which 0.2 % is the fee.
+    const worth = BigInt(rate) / 100n;
+    const fee = (BigInt(rate) + 49_999n) / 50_000n;
     expect(swap).toMatchObject({
       baseAsset: 'BTC',
       quoteAsset: 'IRT',
       askBid: 'Ask',
       amount: 0.01,
       processedRate: rate,
+      fee: Number(fee),
       state: 'Pending',
     });
-    expect(swap.fee).toBeCloseTo(fee, 6);
-    expect(balance('BTC')).toBeCloseTo(before.btc - 0.01, 10);
-    expect(balance('IRT')).toBeCloseTo(before.irt + 0.01 * rate - fee, 4);
+    expect(units('BTC')).toBe(before.btc - 1_000_000);
+    expect(units('IRT')).toBe(before.irt + Number(worth - fee));
   });
 
-  it('buys at the current bid rate, paying the value in the quote asset and the fee in the base asset', async () => {
+  it('buys at the current bid rate, paying the price rounded up and the fee in the base asset', async () => {
     const rate = marketOf('ETH', 'USDT', now())!.bidRate;
-    const before = { eth: balance('ETH'), usdt: balance('USDT') };
+    const before = { eth: units('ETH'), usdt: units('USDT') };
 
     const reply = await create(
       order({
         baseAsset: 'ETH',
         quoteAsset: 'USDT',
         amount: 0.1,
-        volume: 0.1 * rate,
+        volume: Number((0.1 * rate).toFixed(6)),
         askBid: 'Bid',
       }),
     );
 
     const swap = (await getSwap(reply.body.value!.swapId)).body.value!;
     expect(swap.processedRate).toBe(rate);
-    expect(swap.fee).toBeCloseTo(0.1 * FEE_RATE, 10);
-    expect(balance('USDT')).toBeCloseTo(before.usdt - 0.1 * rate, 6);
-    expect(balance('ETH')).toBeCloseTo(before.eth + 0.1 - 0.1 * FEE_RATE, 10);
+    expect(swap.fee).toBe(0.0002);
+    // Millionths of a tether: the rate has 8 significant digits, so rate × 10^5 is exact at 15.
+    const price = Math.ceil(Number((rate * 100_000).toPrecision(15)));
+    expect(units('USDT')).toBe(before.usdt - price);
+    expect(units('ETH')).toBe(before.eth + 9_980_000);
   });
 
   it('reads the side in any letter case', async () => {

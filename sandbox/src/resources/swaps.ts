@@ -1,16 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUserId } from '../auth/requestAuthentication';
-import { adjustBalance, balanceOf } from '../balances';
+import { balanceUnitsOf, transfer } from '../balances';
 import type { SandboxContext } from '../context';
 import { ApiError, ok, refused } from '../envelope';
 import { marketOf } from '../market/rates';
+import { formatUnits, type Units } from '../money';
 import {
-  feeOf,
   findSwap,
   findSwapByRequestId,
   insertSwap,
   listSwaps,
+  minimumOrderUnits,
+  priceSwap,
   SETTLE_MS,
   settleDueSwaps,
   toReply,
@@ -29,8 +31,10 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
  * /swaps: a swap is executed at once at the rate GET /swaps/rates serves at that moment, against the user's
- * balances, with a fee of 0.2 %; its record stays pending for a few seconds of the clock and then succeeds.
- * The request id makes creation idempotent per user: a repeat answers the first swap and moves nothing.
+ * balances, with a fee of 0.2 % (at least one unit) and a minimum order per market; its record stays
+ * pending for a few seconds of the clock and then succeeds. Money is counted in units of each asset and
+ * traded with the exchange's inventory: what the user gets rounds down, what they pay rounds up. The
+ * request id makes creation idempotent per user: a repeat answers the first swap and moves nothing.
  */
 export function swapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.post('/swaps', async (request) => {
@@ -50,34 +54,53 @@ export function swapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
           'The market of the given assets was not found.',
         );
       }
+      const { baseAsset, quoteAsset } = order;
       const ask = order.askBid === 'Ask';
       const rate = ask ? market.askRate : market.bidRate;
-      const worth = order.amount * rate;
-      const fee = feeOf(order.askBid, order.amount, rate);
+      const figures = priceSwap(order.askBid, baseAsset, quoteAsset, order.amount, rate);
+      const minimum = minimumOrderUnits(quoteAsset);
+      if (figures.quoteAmount < minimum) {
+        throw refused(
+          `${CREATE}.MinimumSwapVolumeViolation`,
+          `The order is worth less than the minimum of this market, ${formatUnits(minimum, quoteAsset)} ${quoteAsset}.`,
+        );
+      }
+      if (figures.received <= 0) {
+        throw refused(
+          `${CREATE}.MinimumSwapAmountViolation`,
+          'The amount is too small to pay its fee.',
+        );
+      }
+      const user = { userId };
+      const inventory = { exchange: 'Inventory' } as const;
+      const fees = { exchange: 'Fees' } as const;
       if (ask) {
-        if (balanceOf(ctx.db, userId, order.baseAsset).current < order.amount) {
+        if (balanceUnitsOf(ctx.db, userId, baseAsset).current < order.amount) {
           throw refused(
             `${CREATE}.InsufficientBalanceOfBaseAsset`,
             'The balance of the base asset is not enough.',
           );
         }
-        adjustBalance(ctx.db, userId, order.baseAsset, { current: -order.amount }, now);
-        adjustBalance(ctx.db, userId, order.quoteAsset, { current: worth - fee }, now);
+        transfer(ctx.db, baseAsset, user, inventory, order.amount, now);
+        transfer(ctx.db, quoteAsset, inventory, user, figures.received, now);
+        transfer(ctx.db, quoteAsset, inventory, fees, figures.fee, now);
       } else {
-        if (balanceOf(ctx.db, userId, order.quoteAsset).current < worth) {
+        if (balanceUnitsOf(ctx.db, userId, quoteAsset).current < figures.quoteAmount) {
           throw refused(
             `${CREATE}.InsufficientBalanceOfQuoteAsset`,
             'The balance of the quote asset is not enough.',
           );
         }
-        adjustBalance(ctx.db, userId, order.quoteAsset, { current: -worth }, now);
-        adjustBalance(ctx.db, userId, order.baseAsset, { current: order.amount - fee }, now);
+        transfer(ctx.db, quoteAsset, user, inventory, figures.quoteAmount, now);
+        transfer(ctx.db, baseAsset, inventory, user, figures.received, now);
+        transfer(ctx.db, baseAsset, inventory, fees, figures.fee, now);
       }
       return insertSwap(ctx.db, {
         userId,
         ...order,
+        quoteAmount: figures.quoteAmount,
         processedRate: rate,
-        fee,
+        fee: figures.fee,
         state: 'Pending',
         settlesAt: now + SETTLE_MS,
         createdAt: now,
@@ -108,7 +131,9 @@ interface Order {
   requestId: string;
   baseAsset: string;
   quoteAsset: string;
-  amount: number;
+  /** Units of the base asset. */
+  amount: Units;
+  /** As sent: the value the app computed; the rate of the moment decides instead. */
   volume: number;
   askBid: Side;
 }
@@ -135,14 +160,10 @@ function readOrder(body: unknown): Order {
     code: `${CREATE}.QuoteAssetIsRequired`,
     message: 'The quote asset is required.',
   });
-  const amount = positiveNumber(input, fields, 'amount', {
-    code: `${CREATE}.InvalidAmount`,
-    message: 'The amount must be a number greater than 0.',
-  });
-  const volume = positiveNumber(input, fields, 'volume', {
-    code: `${CREATE}.InvalidVolume`,
-    message: 'The volume must be a number greater than 0.',
-  });
+  // An amount is exact at the precision of its asset; one that is finer, or absurdly large, is refused.
+  const amount = input.amount('amount', baseAsset, `${CREATE}.InvalidAmount`);
+  input.amount('volume', quoteAsset, `${CREATE}.InvalidVolume`);
+  const volume = typeof fields.volume === 'number' ? fields.volume : 0;
   const askBid = sideOf(fields.askBid);
   input.rule('askBid', askBid !== null, {
     code: `${CREATE}.InvalidAskBid`,
@@ -150,18 +171,6 @@ function readOrder(body: unknown): Order {
   });
   input.assertValid();
   return { requestId, baseAsset, quoteAsset, amount, volume, askBid: askBid! };
-}
-
-function positiveNumber(
-  input: BodyValidator,
-  fields: Record<string, unknown>,
-  property: string,
-  problem: { code: string; message: string },
-): number {
-  const value = fields[property];
-  const valid = typeof value === 'number' && Number.isFinite(value) && value > 0;
-  input.rule(property, valid, problem);
-  return valid ? value : 0;
 }
 
 /** "Ask" or "Bid" in any letter case. */

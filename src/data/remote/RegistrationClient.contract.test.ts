@@ -46,7 +46,7 @@ function app() {
 }
 
 const identity = (mobileNumber: string, birthdate = '1370/01/01') =>
-  new RequestOtpParams('نگار', 'کاظمی', mobileNumber, '0012345678', birthdate, '');
+  new RequestOtpParams('نگار', 'کاظمی', mobileNumber, '0012345679', birthdate, '');
 
 const lastCodeTo = (mobileNumber: string) =>
   sandbox.sentSms.filter((sms) => sms.mobileNumber === mobileNumber).at(-1)?.code ?? '';
@@ -84,7 +84,7 @@ describe('RegistrationClient against the sandbox', () => {
 
   it('reaches the fields with the server problems named in PascalCase', async () => {
     const result = await app().requestOtp.call(
-      new RequestOtpParams('نگار', 'کاظمی', '09351234568', '0012345678', '1403/10/11', ''),
+      new RequestOtpParams('نگار', 'کاظمی', '09351234568', '0012345679', '1403/10/11', ''),
     );
     expect(result.error?.code).toBe('ValidationError');
     const problem = findByProperty(result.validationProblems, 'birthdate');

@@ -69,4 +69,46 @@ describe('DoubleUtils', () => {
       );
     });
   });
+
+  describe('toText', () => {
+    it.each([
+      [10, '10.0'],
+      [0, '0.0'],
+      [1.5, '1.5'],
+      [0.0001, '0.0001'],
+      [0.000001, '0.000001'],
+      [1e-7, '1e-7'],
+      [1.5e-7, '1.5e-7'],
+      [-3, '-3.0'],
+      [1e21, '1e+21'],
+    ])('writes %p as %s', (value, text) => {
+      expect(DoubleUtils.toText(value)).toBe(text);
+    });
+  });
+
+  describe('subtract', () => {
+    it.each([
+      [10, 1.5, 8.5],
+      [0.3, 0.1, 0.2],
+      [100, 1, 99],
+      [1e-7, 1e-8, 9e-8],
+      [0.00012345, 0.00000001, 0.00012344],
+      [1.1, 2.2, -1.1],
+      [5, 0, 5],
+    ])('gives %p − %p exactly', (minuend, subtrahend, difference) => {
+      expect(DoubleUtils.subtract(minuend, subtrahend)).toBe(difference);
+    });
+
+    it('matches the decimal difference for any two amounts of at most eight decimals', () => {
+      fc.assert(
+        fc.property(
+          fc.integer({ min: 0, max: 10 ** 12 }),
+          fc.integer({ min: 0, max: 10 ** 12 }),
+          (a, b) => {
+            expect(DoubleUtils.subtract(a / 1e8, b / 1e8)).toBe((a - b) / 1e8);
+          },
+        ),
+      );
+    });
+  });
 });

@@ -24,7 +24,45 @@ export class DoubleUtils {
     }
   }
 
+  /**
+   * A number in its shortest text that reads back as the same number, with a
+   * whole number keeping a point and one zero ("10.0") and the exponent form
+   * below one millionth ("1e-7") or from 10^21 up ("1e+21").
+   */
+  static toText(value: number): string {
+    const text = String(value);
+    return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  }
+
+  /**
+   * `minuend − subtrahend` worked out on the decimals the two numbers are
+   * written with, so 0.3 − 0.1 is 0.2 and not 0.19999999999999998, which
+   * the truncating amount format would show as 0.199999.
+   */
+  static subtract(minuend: number, subtrahend: number): number {
+    const a = decimalOf(minuend);
+    const b = decimalOf(subtrahend);
+    if (!a || !b) return minuend - subtrahend;
+    const exponent = Math.min(a.exponent, b.exponent);
+    const digits =
+      a.digits * 10n ** BigInt(a.exponent - exponent) -
+      b.digits * 10n ** BigInt(b.exponent - exponent);
+    return Number(`${digits}e${exponent}`);
+  }
+
   private static finiteOrZero(value: number): number {
     return Number.isFinite(value) ? value : 0;
   }
+}
+
+/** A finite number as `digits` × 10^`exponent`, read from its shortest text; null otherwise. */
+function decimalOf(value: number): { digits: bigint; exponent: number } | null {
+  if (!Number.isFinite(value)) return null;
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/.exec(String(value));
+  if (!match) return null;
+  const [, sign = '', integer = '', fraction = '', exponent = '0'] = match;
+  return {
+    digits: BigInt(`${sign}${integer}${fraction}`),
+    exponent: Number(exponent) - fraction.length,
+  };
 }

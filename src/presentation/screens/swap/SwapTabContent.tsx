@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
@@ -26,8 +26,8 @@ import type { SwapOverview } from '@/presentation/modals/SwapOverviewModalBottom
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
+import { HistoryButton } from '@/presentation/widgets/HistoryButton';
 import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
-import { Picture } from '@/presentation/widgets/Picture';
 import { Screen } from '@/presentation/widgets/Screen';
 
 import { SwapForm } from './SwapForm';
@@ -104,7 +104,13 @@ export function SwapTabContent() {
     <Screen
       title="خرید و فروش آنی"
       showBack={false}
-      trailing={<HistoryButton onPress={() => navigation.push('/history/swap')} />}
+      trailing={
+        <HistoryButton
+          onPress={() => navigation.push('/history/swap')}
+          accessibilityLabel="تاریخچه خرید و فروش آنی"
+          testID="swap-history-button"
+        />
+      }
       testID="swap-tab"
     >
       <ProvideThenConsume
@@ -249,24 +255,7 @@ function SwapPages({
   );
 }
 
-function HistoryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="swap-history-button"
-      accessibilityRole="button"
-      accessibilityLabel="تاریخچه خرید و فروش آنی"
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.history, pressed && styles.pressed]}
-    >
-      <Picture source="assets/images/history.png" width={16} height={16} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   grow: { flexGrow: 1, flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  history: { padding: 12, marginEnd: 4, borderRadius: 8 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
 });

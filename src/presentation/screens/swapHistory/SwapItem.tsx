@@ -10,6 +10,7 @@ import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typo
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Picture } from '@/presentation/widgets/Picture';
+import { StateBadge } from '@/presentation/widgets/StateBadge';
 import { Tile } from '@/presentation/widgets/Tile';
 
 type SwapItemProps = {
@@ -21,7 +22,6 @@ type SwapItemProps = {
 /** One swap of the history: the pair's icons, the base asset, its amount, state and time. */
 export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemProps) {
   const { baseAsset, quoteAsset } = swap;
-  const badge = swapStates[swap.state].badge;
   const when = serverDateTexts(swap.createdOnUtc);
   const name = AssetNames.get(baseAsset);
   return (
@@ -45,16 +45,7 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
               {name}
             </AppText>
             <View style={styles.end}>
-              {badge && (
-                <View
-                  testID="swap-item-badge"
-                  style={[styles.badge, { backgroundColor: badge.backgroundColor }]}
-                >
-                  <AppText size={10} color={badge.textColor}>
-                    {swapStates[swap.state].text}
-                  </AppText>
-                </View>
-              )}
+              <StateBadge look={swapStates[swap.state]} testID="swap-item-badge" />
               <AppText style={[trailingTextStyle, styles.ltr]} testID="swap-item-amount">
                 {ScaleUtils.format(swap.amount, 'USDT')}
               </AppText>
@@ -82,6 +73,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   second: { marginTop: 4 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { padding: 2, borderRadius: 4 },
   ltr: { writingDirection: 'ltr' },
 });

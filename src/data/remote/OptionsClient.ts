@@ -1,0 +1,18 @@
+import type { AxiosInstance } from 'axios';
+
+import { asArray } from '@/core/domain/json';
+import { Result } from '@/core/domain/Result';
+import { tryRequest } from '@/data/utils/RequestUtils';
+import { AssetOptions } from '@/domain/models/options/AssetOptions';
+
+/** The exchange's catalogue of assets and the networks they move on. */
+export class OptionsClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  getAssetOptions(): Promise<Result<AssetOptions[]>> {
+    return tryRequest(async () => {
+      const reply = await this.http.get<unknown>('/options/assets');
+      return Result.fromJson(reply.data, (value) => asArray(value).map(AssetOptions.fromJson));
+    });
+  }
+}

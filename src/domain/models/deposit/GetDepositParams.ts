@@ -1,0 +1,3 @@
+export class GetDepositParams {
+  constructor(readonly id: string) {}
+}

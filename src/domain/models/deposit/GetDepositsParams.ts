@@ -1,0 +1,6 @@
+export class GetDepositsParams {
+  constructor(
+    /** Counts from 1. */
+    readonly page: number,
+  ) {}
+}
