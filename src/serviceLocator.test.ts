@@ -6,6 +6,8 @@ import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { DepositClient } from '@/data/remote/DepositClient';
 import { OptionsClient } from '@/data/remote/OptionsClient';
+import { BankAccountsClient } from '@/data/remote/BankAccountsClient';
+import { CashInClient } from '@/data/remote/CashInClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
@@ -13,6 +15,8 @@ import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRe
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
 import { DepositRepository } from '@/domain/repositories/DepositRepository';
 import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
+import { BankAccountsRepository } from '@/domain/repositories/BankAccountsRepository';
+import { CashInRepository } from '@/domain/repositories/CashInRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
@@ -22,6 +26,11 @@ import { GenerateTokensUseCase } from '@/domain/usecases/authentication/Generate
 import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
 import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
 import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
+import { AddCardUseCase } from '@/domain/usecases/bankAccounts/AddCardUseCase';
+import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
+import { GetCardsUseCase } from '@/domain/usecases/bankAccounts/GetCardsUseCase';
+import { GetIbansUseCase } from '@/domain/usecases/bankAccounts/GetIbansUseCase';
+import { GetCashInBankAccountsUseCase } from '@/domain/usecases/cashIn/GetCashInBankAccountsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
@@ -30,6 +39,11 @@ import { AuthenticationBloc } from '@/presentation/bloc/authentication/Authentic
 import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
 import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
 import { DepositsBloc } from '@/presentation/bloc/deposit/DepositsBloc';
+import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
+import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
+import { CardsBloc } from '@/presentation/bloc/bankAccounts/CardsBloc';
+import { IbansBloc } from '@/presentation/bloc/bankAccounts/IbansBloc';
+import { CashInBankAccountsBloc } from '@/presentation/bloc/cashIn/CashInBankAccountsBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
@@ -77,6 +91,8 @@ describe('configureDependencies', () => {
     ['the options repository', OptionsRepository],
     ['the deposit repository', DepositRepository],
     ['the explorer hosts', ExplorerHosts],
+    ['the bank accounts repository', BankAccountsRepository],
+    ['the cash-in repository', CashInRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -107,6 +123,18 @@ describe('configureDependencies', () => {
     ['the crypto deposit state machine', CryptoDepositBloc],
     ['the deposit history state machine', DepositsBloc],
     ['the deposit receipt state machine', DepositReceiptBloc],
+    ['the bank accounts client', BankAccountsClient],
+    ['the cash-in client', CashInClient],
+    ['the cards use case', GetCardsUseCase],
+    ['the card-adding use case', AddCardUseCase],
+    ['the IBANs use case', GetIbansUseCase],
+    ['the IBAN-adding use case', AddIbanUseCase],
+    ['the receiving-accounts use case', GetCashInBankAccountsUseCase],
+    ['the cards state machine', CardsBloc],
+    ['the IBANs state machine', IbansBloc],
+    ['the card-adding state machine', AddCardBloc],
+    ['the IBAN-adding state machine', AddIbanBloc],
+    ['the toman deposit state machine', CashInBankAccountsBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

@@ -2,6 +2,8 @@ import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { appConfig } from '@/di/appConfig';
 import { registerAuthentication } from '@/registrations/registerAuthentication';
+import { registerBankAccounts } from '@/registrations/registerBankAccounts';
+import { registerCashIn } from '@/registrations/registerCashIn';
 import { registerCore } from '@/registrations/registerCore';
 import type { DependencyConfig } from '@/registrations/registerCore';
 import { registerDeposits } from '@/registrations/registerDeposits';
@@ -30,4 +32,6 @@ export function configureDependencies(
   registerSwap(registry);
   registerOptions(registry);
   registerDeposits(registry);
+  registerBankAccounts(registry);
+  registerCashIn(registry);
 }

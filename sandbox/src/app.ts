@@ -13,6 +13,8 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { bankAccountRoutes } from './resources/bankAccounts';
+import { cashInRoutes } from './resources/cashIn';
 import { financialStatsRoutes } from './resources/financialStats';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
@@ -41,6 +43,8 @@ export const defaultResources: readonly ResourceModule[] = [
   swapRatesRoutes,
   swapRoutes,
   walletRoutes,
+  bankAccountRoutes,
+  cashInRoutes,
 ];
 
 export interface BuildOptions {

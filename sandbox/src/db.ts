@@ -121,6 +121,40 @@ const migrations: readonly Migration[] = [
   `,
   // Money in integer minor units per asset (money.ts) instead of doubles.
   toMinorUnits,
+  // Bank cards and IBANs the users registered, with the bank each was found to belong to; the refused
+  // attempts of the last minutes (each one cost an ownership inquiry); and each user's payment id at
+  // every receiving account of the exchange, unique at that account since it alone tells users apart.
+  `
+  CREATE TABLE cards (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    card_number TEXT NOT NULL,
+    bank TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, card_number)
+  );
+  CREATE TABLE ibans (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    iban TEXT NOT NULL,
+    bank TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, iban)
+  );
+  CREATE TABLE bank_account_refusals (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('Card', 'Iban')),
+    refused_at INTEGER NOT NULL
+  );
+  CREATE INDEX bank_account_refusals_by_user ON bank_account_refusals (user_id, kind, refused_at);
+  CREATE TABLE cash_in_ids (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    account TEXT NOT NULL,
+    payment_id TEXT NOT NULL,
+    PRIMARY KEY (user_id, account),
+    UNIQUE (account, payment_id)
+  );
+  `,
 ];
 
 /**

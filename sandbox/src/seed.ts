@@ -1,6 +1,7 @@
 import { hashPassword } from './auth/passwords';
 import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
 import { seedDemoBalances } from './balances';
+import { insertBankAccount, type AccountKind, type BankAccountRecord } from './bankAccountRecords';
 import type { Db } from './db';
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
@@ -29,6 +30,17 @@ export const DEMO_USERS: readonly {
   },
 ];
 
+/**
+ * The SMS user starts with a card and an IBAN, so the toman deposit shows its receiving accounts at once;
+ * the others start with none and are asked to register one.
+ */
+const DEMO_BANK_ACCOUNTS: Readonly<Record<string, readonly [AccountKind, BankAccountRecord][]>> = {
+  '09120000002': [
+    ['Card', { number: '6104331234567890', bank: 'MELLAT' }],
+    ['Iban', { number: 'IR130170000000219876543210', bank: 'MELLI' }],
+  ],
+};
+
 /** Seeds the demo users into an empty database; a database that has users is left as it is. */
 export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Promise<boolean> {
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
@@ -53,6 +65,9 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
       );
       seedDemoBalances(db, userId, now);
       seedDemoSwaps(db, userId, demoSwapHistoryOf(user.mobileNumber), now);
+      for (const [kind, account] of DEMO_BANK_ACCOUNTS[user.mobileNumber] ?? []) {
+        insertBankAccount(db, userId, kind, account, now);
+      }
     });
   })();
   return true;

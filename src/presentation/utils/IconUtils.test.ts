@@ -1,42 +1,7 @@
 import { AssetNames } from '@/presentation/constants/AssetNames';
+import { Banks } from '@/presentation/constants/Banks';
 import { imageAssets } from '@/presentation/constants/imageAssets';
 import { IconUtils } from '@/presentation/utils/IconUtils';
-
-// The bank codes the server sends in "bankName"; each one needs a bundled logo.
-const bankCodes = [
-  'MARKAZI',
-  'SANAT_VA_MADAN',
-  'MELLAT',
-  'REFAH',
-  'MASKAN',
-  'SEPAH',
-  'KESHAVARZI',
-  'MELLI',
-  'TEJARAT',
-  'SADERAT',
-  'TOSEAH_SADERAT',
-  'POST',
-  'TOSEAH_TAAVON',
-  'KARAFARIN',
-  'PARSIAN',
-  'EGHTESAD_NOVIN',
-  'SAMAN',
-  'PASARGAD',
-  'SARMAYEH',
-  'SINA',
-  'MEHR_IRAN',
-  'SHAHR',
-  'AYANDEH',
-  'GARDESHGARI',
-  'DAY',
-  'IRANZAMIN',
-  'RESALAT',
-  'MELAL',
-  'KHAVARMIANEH',
-  'NOOR',
-  'IRAN_VENEZUELA',
-  'UNKNOWN',
-];
 
 const isBundled = (path: string) => Object.keys(imageAssets).includes(path);
 
@@ -104,7 +69,7 @@ describe('IconUtils.getBankIcon', () => {
     expect(IconUtils.getBankIcon(code)).toBe(path);
   });
 
-  it.each(bankCodes)('finds a bundled logo for %s', (code) => {
+  it.each(Banks.codes)('finds a bundled logo for %s', (code) => {
     expect(isBundled(IconUtils.getBankIcon(code))).toBe(true);
   });
 });

@@ -1,0 +1,3 @@
+export class AddCardParams {
+  constructor(readonly cardNumber: string) {}
+}

@@ -1,0 +1,7 @@
+export abstract class AddCardEvent {}
+
+export class AddCard extends AddCardEvent {
+  constructor(readonly cardNumber: string) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class IbansEvent {}
+
+/** Loads (or reloads) the user's IBANs. */
+export class LoadIbans extends IbansEvent {}
