@@ -13,6 +13,7 @@ import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
 import { API_PREFIX, pathOf } from './paths';
+import { accountRoutes } from './resources/account';
 import { bankAccountRoutes } from './resources/bankAccounts';
 import { cashInRoutes } from './resources/cashIn';
 import { financialStatsRoutes } from './resources/financialStats';
@@ -20,6 +21,8 @@ import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
 import { swapRoutes } from './resources/swaps';
+import { tfaRoutes } from './resources/tfa';
+import { twoStepVerificationRoutes } from './resources/twoStepVerification';
 import { walletRoutes } from './resources/wallets';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
@@ -45,6 +48,9 @@ export const defaultResources: readonly ResourceModule[] = [
   walletRoutes,
   bankAccountRoutes,
   cashInRoutes,
+  accountRoutes,
+  tfaRoutes,
+  twoStepVerificationRoutes,
 ];
 
 export interface BuildOptions {

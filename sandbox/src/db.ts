@@ -15,7 +15,7 @@ export const DATABASE_FILE = 'sandbox.db';
  * Schema steps, applied in order and counted in PRAGMA user_version. A resource that needs tables appends
  * a step; existing steps are never edited, so a database from an older run upgrades in place.
  */
-const migrations: readonly Migration[] = [
+export const migrations: readonly Migration[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -153,6 +153,41 @@ const migrations: readonly Migration[] = [
     payment_id TEXT NOT NULL,
     PRIMARY KEY (user_id, account),
     UNIQUE (account, payment_id)
+  );
+  `,
+  // The account: the profile registration collects, the review of identity documents (the documents
+  // themselves live in the database, so memory mode keeps them in memory and a persistent sandbox under
+  // .sandbox/), two-factor secrets handed out and not yet confirmed, the last TOTP step a user spent (a
+  // code is good once), and a token version that a password change raises to end every session.
+  // Users from before profiles get placeholder identity data; the demo users get their own.
+  `
+  ALTER TABLE users ADD COLUMN national_id TEXT NOT NULL DEFAULT '0000000000';
+  ALTER TABLE users ADD COLUMN birthdate TEXT NOT NULL DEFAULT '2000-01-01';
+  ALTER TABLE users ADD COLUMN kyc_state TEXT NOT NULL DEFAULT 'Unverified'
+    CHECK (kyc_state IN ('Unverified', 'Pending', 'Verified'));
+  ALTER TABLE users ADD COLUMN kyc_rejection_cause TEXT NOT NULL DEFAULT '';
+  UPDATE users SET national_id = '0012345679', birthdate = '1992-07-15' WHERE mobile_number = '09120000001';
+  UPDATE users SET national_id = '0045123985', birthdate = '1988-11-02' WHERE mobile_number = '09120000002';
+  UPDATE users SET national_id = '2271934818', birthdate = '1995-02-20' WHERE mobile_number = '09120000003';
+  CREATE TABLE kyc_documents (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    id_file_name TEXT NOT NULL,
+    id_file BLOB NOT NULL,
+    selfie_file_name TEXT NOT NULL,
+    selfie_file BLOB NOT NULL,
+    uploaded_at INTEGER NOT NULL,
+    decision TEXT CHECK (decision IN ('Verified', 'Rejected')),
+    rejection_cause TEXT,
+    reviewed_at INTEGER
+  );
+  CREATE INDEX kyc_documents_by_user ON kyc_documents (user_id, uploaded_at);
+  CREATE TABLE tfa_secrets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    secret_hash TEXT NOT NULL UNIQUE,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0
   );
   `,
 ];

@@ -13,19 +13,33 @@ export const DEMO_USERS: readonly {
   mobileNumber: string;
   firstName: string;
   lastName: string;
+  /** Valid national ids (their check digit holds) that belong to no one. */
+  nationalId: string;
+  birthdate: string;
   twoStepMethod: TwoStepMethod;
 }[] = [
-  { mobileNumber: '09120000001', firstName: 'سارا', lastName: 'محمدی', twoStepMethod: 'None' },
+  {
+    mobileNumber: '09120000001',
+    firstName: 'سارا',
+    lastName: 'محمدی',
+    nationalId: '0012345679',
+    birthdate: '1992-07-15',
+    twoStepMethod: 'None',
+  },
   {
     mobileNumber: '09120000002',
     firstName: 'علی',
     lastName: 'رضایی',
+    nationalId: '0045123985',
+    birthdate: '1988-11-02',
     twoStepMethod: 'MobileNumber',
   },
   {
     mobileNumber: '09120000003',
     firstName: 'مریم',
     lastName: 'احمدی',
+    nationalId: '2271934818',
+    birthdate: '1995-02-20',
     twoStepMethod: 'TwoFactorAuthentication',
   },
 ];

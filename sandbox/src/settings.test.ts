@@ -14,6 +14,7 @@ describe('loadSettings', () => {
       accessTokenTtlSeconds: 86400,
       signInSecretTtlSeconds: 120,
       maxCodeAttempts: 5,
+      kycAutoVerifySeconds: 0,
     });
     expect(DEFAULT_DATA_DIR).toBe(path.resolve(__dirname, '..', '..', '.sandbox'));
   });
@@ -28,6 +29,7 @@ describe('loadSettings', () => {
         SANDBOX_DEMO_PASSWORD: 'Other#987',
         SANDBOX_ACCESS_TOKEN_TTL_SECONDS: '60',
         SANDBOX_SIGN_IN_SECRET_TTL_SECONDS: '5',
+        SANDBOX_KYC_AUTO_VERIFY_SECONDS: '30',
       }),
     ).toMatchObject({
       port: 0,
@@ -37,6 +39,7 @@ describe('loadSettings', () => {
       demoPassword: 'Other#987',
       accessTokenTtlSeconds: 60,
       signInSecretTtlSeconds: 5,
+      kycAutoVerifySeconds: 30,
     });
   });
 
@@ -57,6 +60,7 @@ describe('loadSettings', () => {
     ['SANDBOX_ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['SANDBOX_ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['SANDBOX_SIGN_IN_SECRET_TTL_SECONDS', 'soon'],
+    ['SANDBOX_KYC_AUTO_VERIFY_SECONDS', '-5'],
     ['SANDBOX_MEMORY', 'yes'],
     ['SANDBOX_TEST_MODE', '2'],
     ['SANDBOX_DEMO_PASSWORD', 'abc'],

@@ -17,6 +17,8 @@ export interface Settings {
   signInSecretTtlSeconds: number;
   /** Wrong codes accepted per two-step secret before it is burnt. */
   maxCodeAttempts: number;
+  /** Identity documents left pending this long are accepted by themselves; 0 leaves them to the control route. */
+  kycAutoVerifySeconds: number;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -32,6 +34,7 @@ export const defaultSettings: Readonly<Settings> = {
   accessTokenTtlSeconds: 24 * 3600,
   signInSecretTtlSeconds: 120,
   maxCodeAttempts: 5,
+  kycAutoVerifySeconds: 0,
 };
 
 type Env = Record<string, string | undefined>;
@@ -59,6 +62,13 @@ export function loadSettings(env: Env = process.env): Settings {
       24 * 3600,
     ),
     maxCodeAttempts: defaultSettings.maxCodeAttempts,
+    kycAutoVerifySeconds: readInteger(
+      env,
+      'SANDBOX_KYC_AUTO_VERIFY_SECONDS',
+      defaultSettings.kycAutoVerifySeconds,
+      0,
+      24 * 3600,
+    ),
   };
 }
 

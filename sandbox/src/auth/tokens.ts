@@ -21,15 +21,22 @@ export class TokenService {
     private readonly accessTokenTtlSeconds: number,
   ) {}
 
-  /** HS256 JWT with the user id as `sub` and whole-second `iat`/`exp`. A negative lifetime gives an expired token. */
+  /**
+   * HS256 JWT with the user id as `sub`, whole-second `iat`/`exp` and the user's token version as `ver`.
+   * A negative lifetime gives an expired token.
+   */
   issueAccessToken(userId: number, lifetimeSeconds = this.accessTokenTtlSeconds): string {
     const iat = Math.floor(this.now() / 1000);
-    return jwt.sign({ sub: String(userId), iat, exp: iat + lifetimeSeconds }, this.key, {
+    const ver = this.tokenVersionOf(userId) ?? 0;
+    return jwt.sign({ sub: String(userId), ver, iat, exp: iat + lifetimeSeconds }, this.key, {
       algorithm: 'HS256',
     });
   }
 
-  /** The user id of a well-signed, unexpired token; null for anything else. */
+  /**
+   * The user id of a well-signed, unexpired token of the user's current token version; null for anything
+   * else, so a token issued before a password change no longer works.
+   */
   verifyAccessToken(token: string): number | null {
     try {
       const payload = jwt.verify(token, this.key, {
@@ -38,10 +45,18 @@ export class TokenService {
       });
       if (typeof payload !== 'object' || typeof payload.exp !== 'number') return null;
       const sub = payload.sub ?? '';
-      return /^[1-9][0-9]*$/.test(sub) ? Number(sub) : null;
+      if (!/^[1-9][0-9]*$/.test(sub)) return null;
+      const userId = Number(sub);
+      const ver = (payload as { ver?: unknown }).ver ?? 0;
+      return ver === this.tokenVersionOf(userId) ? userId : null;
     } catch {
       return null;
     }
+  }
+
+  private tokenVersionOf(userId: number): number | undefined {
+    return this.db.prepare('SELECT token_version FROM users WHERE id = ?').pluck().get(userId) as
+      number | undefined;
   }
 
   /** Opaque and stored only as a digest; nothing accepts it yet, it is issued because the API returns one. */

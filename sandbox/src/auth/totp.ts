@@ -94,6 +94,34 @@ export function verifyTotp(
   }
 }
 
+/**
+ * The time step `code` is the code of, among the current step and `toleranceSteps` steps either side and
+ * after `afterTimeStep` when given; null when it is none of them.
+ */
+export function matchTotpStep(
+  key: string,
+  code: string,
+  epochSeconds: number,
+  afterTimeStep: number | null,
+  toleranceSteps = 1,
+): number | null {
+  if (!/^[0-9]{6}$/.test(code)) return null;
+  try {
+    const result = verifySync({
+      secret: key,
+      token: code,
+      epoch: epochSeconds,
+      epochTolerance: toleranceSteps * 30,
+      ...(afterTimeStep === null ? {} : { afterTimeStep }),
+      crypto,
+      base32,
+    });
+    return result.valid ? result.timeStep : null;
+  } catch {
+    return null;
+  }
+}
+
 export function totpUri(issuer: string, label: string, key: string): string {
   return generateTOTP({ issuer, label, secret: key, algorithm: 'sha1', digits: 6, period: 30 });
 }

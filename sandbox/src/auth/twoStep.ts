@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { refused, type Problem } from '../envelope';
 import type { User } from '../users';
 import { hashToken, randomToken } from './tokens';
-import { verifyTotp } from './totp';
+import { spendTotpCode } from './totpSteps';
 
 export const INVALID_SECRET: Problem = {
   code: 'OtpProvider.InvalidSecret',
@@ -107,8 +107,7 @@ export class TwoStepVerifier {
   }
 
   private totpCodeMatches(user: User, code: string | null): boolean {
-    if (code === null || user.totpKey === null) return false;
-    // One 30-second step either way, for clocks that drift and codes typed at the turn of a step.
-    return verifyTotp(user.totpKey, code, Math.floor(this.ctx.now() / 1000), 1);
+    if (user.totpKey === null) return false;
+    return spendTotpCode(this.ctx, user.id, user.totpKey, user.totpLastStep, code);
   }
 }

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { totpCode } from '../auth/totp';
 import type { SandboxContext } from '../context';
-import { notFound, ok } from '../envelope';
+import { ApiError, notFound, ok } from '../envelope';
+import { reviewKycDocuments } from '../kyc';
 import { totpUri } from '../seed';
 import type { SmsOutbox } from '../sms';
 import { findUserByMobileNumber, type User } from '../users';
@@ -116,6 +117,39 @@ export function registerControlRoutes(
         });
         const user = userOf(input);
         return ok({ accessToken: ctx.tokens.issueAccessToken(user.id, lifetime as number) });
+      });
+
+      // The reviewers' decision on the user's pending identity documents.
+      control.post('/kyc', async (request) => {
+        const input = new BodyValidator(request.body);
+        const decision = input.requiredString('decision', {
+          code: 'Control.DecisionIsRequired',
+          message: '"decision" is "Verify" or "Reject".',
+        });
+        input.rule('decision', decision === '' || decision === 'Verify' || decision === 'Reject', {
+          code: 'Control.InvalidDecision',
+          message: '"decision" is "Verify" or "Reject".',
+        });
+        const cause = input.optionalString('cause');
+        input.rule('cause', decision !== 'Reject' || cause !== null, {
+          code: 'Control.CauseIsRequired',
+          message: 'A rejection needs a "cause".',
+        });
+        const user = userOf(input);
+        const reviewed = reviewKycDocuments(
+          ctx.db,
+          user.id,
+          decision === 'Verify' ? { kind: 'verify' } : { kind: 'reject', cause: cause ?? '' },
+          ctx.now(),
+        );
+        if (!reviewed) {
+          throw new ApiError(
+            409,
+            'Control.NothingPending',
+            'The user has no documents under review.',
+          );
+        }
+        return ok(null);
       });
 
       control.post('/reset', async () => {

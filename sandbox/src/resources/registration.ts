@@ -128,6 +128,8 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
           mobileNumber: step.mobileNumber,
           firstName: applicant.firstName,
           lastName: applicant.lastName,
+          nationalId: applicant.nationalId,
+          birthdate: applicant.birthdate,
           passwordHash,
           twoStepMethod: 'None',
           totpKey: null,
