@@ -4,46 +4,55 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
-import { DepositClient } from '@/data/remote/DepositClient';
-import { OptionsClient } from '@/data/remote/OptionsClient';
 import { BankAccountsClient } from '@/data/remote/BankAccountsClient';
 import { CashInClient } from '@/data/remote/CashInClient';
+import { DepositClient } from '@/data/remote/DepositClient';
+import { OptionsClient } from '@/data/remote/OptionsClient';
 import { SwapMarketsClient } from '@/data/remote/SwapMarketsClient';
+import { TwoStepVerificationClient } from '@/data/remote/TwoStepVerificationClient';
 import { WalletClient } from '@/data/remote/WalletClient';
+import { WithdrawalClient } from '@/data/remote/WithdrawalClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
-import { DepositRepository } from '@/domain/repositories/DepositRepository';
-import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
 import { BankAccountsRepository } from '@/domain/repositories/BankAccountsRepository';
 import { CashInRepository } from '@/domain/repositories/CashInRepository';
+import { DepositRepository } from '@/domain/repositories/DepositRepository';
+import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
 import { SwapRepository } from '@/domain/repositories/SwapRepository';
+import { TwoStepVerificationRepository } from '@/domain/repositories/TwoStepVerificationRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
+import { WithdrawalRepository } from '@/domain/repositories/WithdrawalRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
-import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
-import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
-import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
 import { AddCardUseCase } from '@/domain/usecases/bankAccounts/AddCardUseCase';
 import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
 import { GetCardsUseCase } from '@/domain/usecases/bankAccounts/GetCardsUseCase';
 import { GetIbansUseCase } from '@/domain/usecases/bankAccounts/GetIbansUseCase';
 import { GetCashInBankAccountsUseCase } from '@/domain/usecases/cashIn/GetCashInBankAccountsUseCase';
+import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
+import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
+import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
 import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
+import { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
+import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWithdrawalUseCase';
+import { GetWithdrawalsUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalsUseCase';
+import { GetWithdrawalUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalUseCase';
+import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
-import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
-import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
-import { DepositsBloc } from '@/presentation/bloc/deposit/DepositsBloc';
 import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
 import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
 import { CardsBloc } from '@/presentation/bloc/bankAccounts/CardsBloc';
 import { IbansBloc } from '@/presentation/bloc/bankAccounts/IbansBloc';
 import { CashInBankAccountsBloc } from '@/presentation/bloc/cashIn/CashInBankAccountsBloc';
+import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
+import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
+import { DepositsBloc } from '@/presentation/bloc/deposit/DepositsBloc';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { OtpRequestBloc as PasswordRecoveryOtpRequestBloc } from '@/presentation/bloc/passwordRecovery/OtpRequestBloc';
@@ -55,6 +64,9 @@ import { PasswordCreationBloc } from '@/presentation/bloc/registration/PasswordC
 import { SwapBloc } from '@/presentation/bloc/swap/SwapBloc';
 import { SwapsBloc } from '@/presentation/bloc/swap/SwapsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
+import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
+import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/WithdrawalReceiptBloc';
+import { WithdrawalsBloc } from '@/presentation/bloc/withdrawal/WithdrawalsBloc';
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
 import { HttpClient } from './registrations/registerCore';
@@ -93,6 +105,8 @@ describe('configureDependencies', () => {
     ['the explorer hosts', ExplorerHosts],
     ['the bank accounts repository', BankAccountsRepository],
     ['the cash-in repository', CashInRepository],
+    ['the withdrawal repository', WithdrawalRepository],
+    ['the two-step verification repository', TwoStepVerificationRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -135,6 +149,16 @@ describe('configureDependencies', () => {
     ['the card-adding state machine', AddCardBloc],
     ['the IBAN-adding state machine', AddIbanBloc],
     ['the toman deposit state machine', CashInBankAccountsBloc],
+    ['the withdrawal client', WithdrawalClient],
+    ['the two-step verification client', TwoStepVerificationClient],
+    ['the two-step status use case', GetTwoStepVerificationStatusUseCase],
+    ['the withdrawal second-step use case', RequestWithdrawalOtpUseCase],
+    ['the withdrawal creation use case', CreateWithdrawalUseCase],
+    ['the withdrawal use case', GetWithdrawalUseCase],
+    ['the withdrawals use case', GetWithdrawalsUseCase],
+    ['the withdrawal state machine', WithdrawalBloc],
+    ['the withdrawal history state machine', WithdrawalsBloc],
+    ['the withdrawal receipt state machine', WithdrawalReceiptBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

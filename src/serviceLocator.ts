@@ -12,6 +12,7 @@ import { registerOnboarding } from '@/registrations/registerOnboarding';
 import { registerOptions } from '@/registrations/registerOptions';
 import { registerSwap } from '@/registrations/registerSwap';
 import { registerWallet } from '@/registrations/registerWallet';
+import { registerWithdrawals } from '@/registrations/registerWithdrawals';
 
 export { sl };
 
@@ -34,4 +35,5 @@ export function configureDependencies(
   registerDeposits(registry);
   registerBankAccounts(registry);
   registerCashIn(registry);
+  registerWithdrawals(registry);
 }

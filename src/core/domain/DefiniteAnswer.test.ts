@@ -1,0 +1,24 @@
+import { isDefiniteAnswer } from './DefiniteAnswer';
+import { Problem, networkProblem, unexpectedProblem, validationProblem } from './Problem';
+import { Result } from './Result';
+
+describe('isDefiniteAnswer', () => {
+  it.each<[string, Result<unknown>]>([
+    ['the success envelope', Result.success({ swapId: 's-1' })],
+    [
+      'a server error envelope',
+      Result.failure(new Problem('Swaps.CreateSwap.InsufficientBalanceOfQuoteAsset', 'No')),
+    ],
+    ['a server validation error', Result.failure(new Problem('ValidationError', 'Invalid'))],
+    ['a check on the device that sent nothing', Result.failure(validationProblem)],
+  ])('is definite for %s', (_case, result) => {
+    expect(isDefiniteAnswer(result)).toBe(true);
+  });
+
+  it.each<[string, Result<unknown>]>([
+    ['no reply or a time-out', Result.failure(networkProblem)],
+    ['a reply that could not be read', Result.failure(unexpectedProblem)],
+  ])('is not definite for %s', (_case, result) => {
+    expect(isDefiniteAnswer(result)).toBe(false);
+  });
+});
