@@ -16,7 +16,9 @@ import { API_PREFIX, pathOf } from './paths';
 import { accountRoutes } from './resources/account';
 import { bankAccountRoutes } from './resources/bankAccounts';
 import { cashInRoutes } from './resources/cashIn';
+import { depositRoutes } from './resources/deposits';
 import { financialStatsRoutes } from './resources/financialStats';
+import { optionsRoutes } from './resources/options';
 import { passwordRecoveryRoutes } from './resources/passwordRecovery';
 import { registrationRoutes } from './resources/registration';
 import { swapRatesRoutes } from './resources/swapRates';
@@ -51,6 +53,8 @@ export const defaultResources: readonly ResourceModule[] = [
   accountRoutes,
   tfaRoutes,
   twoStepVerificationRoutes,
+  optionsRoutes,
+  depositRoutes,
 ];
 
 export interface BuildOptions {

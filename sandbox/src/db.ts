@@ -190,6 +190,25 @@ export const migrations: readonly Migration[] = [
     failed_attempts INTEGER NOT NULL DEFAULT 0
   );
   `,
+  // Deposits, in units of their asset. A transaction is credited once: its reference is unique on its
+  // network (an empty reference, which some bank and gateway records have, is exempt).
+  `
+  CREATE TABLE deposits (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    asset TEXT NOT NULL,
+    network TEXT NOT NULL,
+    method TEXT NOT NULL CHECK (method IN ('Ipg', 'CashIn', 'Blockchain', 'Voucher')),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    fee INTEGER NOT NULL CHECK (fee >= 0 AND fee <= amount),
+    reference TEXT NOT NULL,
+    deposit_address TEXT NOT NULL,
+    state TEXT NOT NULL CHECK (state IN ('Confirming', 'Confirmed', 'Failed')),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX deposits_by_user ON deposits (user_id, created_at);
+  CREATE UNIQUE INDEX deposits_by_reference ON deposits (network, reference) WHERE reference <> '';
+  `,
 ];
 
 /**

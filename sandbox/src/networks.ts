@@ -52,3 +52,20 @@ export function networkOf(id: string): Network | undefined {
 export function drawMemo(): string {
   return String(randomInt(100_000_000, 1_000_000_000));
 }
+
+/** A transaction id of the network's form: 0x and 64 hex digits on EVM chains, 88 base58 on Solana, 64 hex elsewhere. */
+export function drawTransactionId(network: string): string {
+  switch (network) {
+    case 'ERC20':
+    case 'ETH':
+    case 'BEP20':
+    case 'BSC':
+      return `0x${drawn(HEX, 64)}`;
+    case 'SOL':
+      return drawn(BASE58, 88);
+    case 'XRP':
+      return drawn(HEX, 64).toUpperCase();
+    default:
+      return drawn(HEX, 64);
+  }
+}

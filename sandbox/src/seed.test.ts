@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { adjustBalance, DEMO_BALANCES, listBalances } from './balances';
 import { openDatabase, type Db } from './db';
+import { DEMO_DEPOSIT_HISTORY, insertDeposit } from './depositRecords';
 import { DEMO_USERS, seedIfEmpty } from './seed';
 import { findUserByMobileNumber } from './users';
 
@@ -37,5 +38,28 @@ describe('seedIfEmpty', () => {
     adjustBalance(db, demoUser(1).id, 'IRT', { current: -45_000_000 }, NOON);
     await seedIfEmpty(db, 'Demo@1234', NOON);
     expect(listBalances(db, demoUser(1).id)[0]).toMatchObject({ asset: 'IRT', current: 0 });
+  });
+
+  it('gives demo users of a database from before deposits their history once', async () => {
+    await seedIfEmpty(db, 'Demo@1234', NOON);
+    db.exec('DELETE FROM deposits');
+    insertDeposit(db, {
+      userId: demoUser(1).id,
+      asset: 'BTC',
+      network: 'BTC',
+      method: 'Blockchain',
+      amount: 1,
+      fee: 0,
+      reference: '',
+      depositAddress: '',
+      state: 'Confirmed',
+      createdAt: NOON,
+    });
+    await seedIfEmpty(db, 'Demo@1234', NOON);
+    await seedIfEmpty(db, 'Demo@1234', NOON);
+    const count = db.prepare('SELECT COUNT(*) FROM deposits WHERE user_id = ?').pluck();
+    expect(count.get(demoUser(0).id)).toBe(DEMO_DEPOSIT_HISTORY[DEMO_USERS[0]!.mobileNumber]);
+    expect(count.get(demoUser(1).id)).toBe(1);
+    expect(count.get(demoUser(2).id)).toBe(0);
   });
 });

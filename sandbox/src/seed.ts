@@ -3,6 +3,7 @@ import { generateTotpKey, totpUri as buildTotpUri } from './auth/totp';
 import { seedDemoBalances } from './balances';
 import { insertBankAccount, type AccountKind, type BankAccountRecord } from './bankAccountRecords';
 import type { Db } from './db';
+import { demoDepositCountOf, seedDemoDeposits, seedMissingDemoDeposits } from './depositRecords';
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 
@@ -61,6 +62,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
   if (count > 0) {
     creditDemoUsersWithoutBalances(db, now);
     seedMissingDemoSwaps(db, existingDemoUsers(db), now);
+    seedMissingDemoDeposits(db, existingDemoUsers(db), now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -82,6 +84,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
       for (const [kind, account] of DEMO_BANK_ACCOUNTS[user.mobileNumber] ?? []) {
         insertBankAccount(db, userId, kind, account, now);
       }
+      seedDemoDeposits(db, userId, demoDepositCountOf(user.mobileNumber), now);
     });
   })();
   return true;

@@ -242,6 +242,7 @@ describe('control routes', () => {
       ['GET', '/__control/requests'],
       ['DELETE', '/__control/requests'],
       ['POST', '/__control/token'],
+      ['POST', '/__control/deposits'],
       ['POST', '/__control/reset'],
     ])('has no %s %s', async (method, url) => {
       const normal = await testSandbox({ testMode: false });

@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import { assetOptionOf } from '../assetOptions';
 import { totpCode } from '../auth/totp';
 import type { SandboxContext } from '../context';
-import { ApiError, notFound, ok } from '../envelope';
+import {
+  creditDeposit,
+  isRecordedTransaction,
+  toReply as depositReply,
+  type DepositStateName,
+} from '../depositRecords';
+import { ApiError, notFound, ok, refused } from '../envelope';
 import { reviewKycDocuments } from '../kyc';
+import { drawTransactionId } from '../networks';
+import { findWallet } from '../resources/wallets';
 import { totpUri } from '../seed';
 import type { SmsOutbox } from '../sms';
 import { findUserByMobileNumber, type User } from '../users';
@@ -152,6 +161,60 @@ export function registerControlRoutes(
         return ok(null);
       });
 
+      // A blockchain deposit arriving at the user's wallet on a network, credited at once (less its fee).
+      control.post('/deposits', async (request) => {
+        const input = new BodyValidator(request.body);
+        const body = isRecord(request.body) ? request.body : {};
+        const asset = input.requiredString('asset', {
+          code: 'Control.AssetIsRequired',
+          message: '"asset" is required.',
+        });
+        const network = input.requiredString('network', {
+          code: 'Control.NetworkIsRequired',
+          message: '"network" is required.',
+        });
+        const amount = input.amount('amount', asset, 'Control.InvalidAmount');
+        const fee =
+          body.fee === undefined || body.fee === 0
+            ? 0
+            : input.amount('fee', asset, 'Control.InvalidFee');
+        input.rule('fee', fee <= amount, {
+          code: 'Control.InvalidFee',
+          message: '"fee" cannot be more than the amount.',
+        });
+        const state = depositStateOf(body.state ?? 'Confirmed');
+        input.rule('state', state !== null, {
+          code: 'Control.InvalidState',
+          message: '"state" must be Confirming, Confirmed or Failed.',
+        });
+        const reference = input.optionalString('reference') ?? drawTransactionId(network);
+        const user = userOf(input);
+        if (!assetOptionOf(asset, network)) {
+          throw notFound(`The exchange does not take ${asset} on ${network}.`);
+        }
+        const wallet = findWallet(ctx.db, user.id, network);
+        if (!wallet) throw notFound(`The user has no wallet on ${network} yet.`);
+        if (isRecordedTransaction(ctx.db, network, reference)) {
+          throw refused(
+            'Deposits.PushBlockchainDeposit.AlreadyAddedDeposit',
+            'The transaction has been credited already.',
+          );
+        }
+        const deposit = creditDeposit(ctx.db, {
+          userId: user.id,
+          asset,
+          network,
+          method: 'Blockchain',
+          amount,
+          fee,
+          reference,
+          depositAddress: wallet.depositAddress,
+          state: state!,
+          createdAt: ctx.now(),
+        });
+        return ok(depositReply(deposit));
+      });
+
       control.post('/reset', async () => {
         await state.reset();
         return ok(null);
@@ -159,4 +222,11 @@ export function registerControlRoutes(
     },
     { prefix: CONTROL_PREFIX },
   );
+}
+
+/** A deposit state in any letter case. */
+function depositStateOf(value: unknown): DepositStateName | null {
+  if (typeof value !== 'string') return null;
+  const states: DepositStateName[] = ['Confirming', 'Confirmed', 'Failed'];
+  return states.find((state) => state.toLowerCase() === value.toLowerCase()) ?? null;
 }

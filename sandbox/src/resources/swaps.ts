@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { ApiError, ok, refused } from '../envelope';
 import { marketOf } from '../market/rates';
 import { formatUnits, type Units } from '../money';
+import { pageCount, readPage } from '../paging';
 import {
   findSwap,
   findSwapByRequestId,
@@ -24,8 +25,6 @@ import { BodyValidator, isRecord } from '../validation';
 const CREATE = 'Swaps.CreateSwap';
 const GET = 'Swaps.GetSwap';
 const LIST = 'Swaps.GetSwaps';
-
-export const MAX_PAGE_SIZE = 100;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -123,7 +122,7 @@ export function swapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
     const { page, pageSize, side } = readPageQuery(request.query);
     settleDueSwaps(ctx.db, userId, ctx.now());
     const { total, items } = listSwaps(ctx.db, userId, side, page, pageSize);
-    return ok({ total, pages: Math.ceil(total / pageSize), items: items.map(toReply) });
+    return ok({ total, pages: pageCount(total, pageSize), items: items.map(toReply) });
   });
 }
 
@@ -184,16 +183,7 @@ function sideOf(value: unknown): Side | null {
 function readPageQuery(query: unknown): { page: number; pageSize: number; side: Side | null } {
   const fields = isRecord(query) ? query : {};
   const input = new BodyValidator(query);
-  const page = wholeNumber(fields.page, 1);
-  input.rule('page', page !== null && page >= 1, {
-    code: `${LIST}.InvalidPage`,
-    message: 'The page must be a whole number from 1.',
-  });
-  const pageSize = wholeNumber(fields.pageSize, MAX_PAGE_SIZE);
-  input.rule('pageSize', pageSize !== null && pageSize >= 1 && pageSize <= MAX_PAGE_SIZE, {
-    code: `${LIST}.InvalidPageSize`,
-    message: `The page size must be a whole number from 1 to ${MAX_PAGE_SIZE}.`,
-  });
+  const { page, pageSize } = readPage(query, LIST, input);
   const rawSide = fields.askBid;
   const side = rawSide === undefined || rawSide === '' ? null : sideOf(rawSide);
   input.rule('askBid', rawSide === undefined || rawSide === '' || side !== null, {
@@ -201,12 +191,5 @@ function readPageQuery(query: unknown): { page: number; pageSize: number; side: 
     message: 'The side must be Ask or Bid.',
   });
   input.assertValid();
-  return { page: page!, pageSize: pageSize!, side };
-}
-
-/** A query number: absent gives the default; anything but decimal digits gives null. */
-function wholeNumber(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === '') return fallback;
-  if (typeof value !== 'string' || !/^[0-9]{1,9}$/.test(value)) return null;
-  return Number(value);
+  return { page, pageSize, side };
 }

@@ -67,7 +67,8 @@ function supportedNetwork(request: FastifyRequest<{ Params: { network: string } 
 const okWallet = (wallet: WalletReply) =>
   ok<WalletReply>({ depositAddress: wallet.depositAddress, paymentId: wallet.paymentId });
 
-function findWallet(db: Db, userId: number, network: string): WalletReply | undefined {
+/** The user's wallet on a network, if one was made or handed out. */
+export function findWallet(db: Db, userId: number, network: string): WalletReply | undefined {
   return db
     .prepare(
       `SELECT deposit_address AS depositAddress, payment_id AS paymentId
