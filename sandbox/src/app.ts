@@ -26,6 +26,7 @@ import { swapRoutes } from './resources/swaps';
 import { tfaRoutes } from './resources/tfa';
 import { twoStepVerificationRoutes } from './resources/twoStepVerification';
 import { walletRoutes } from './resources/wallets';
+import { withdrawalRoutes } from './resources/withdrawals';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
 import { consoleSms, SmsOutbox, type SmsSink } from './sms';
@@ -55,6 +56,7 @@ export const defaultResources: readonly ResourceModule[] = [
   twoStepVerificationRoutes,
   optionsRoutes,
   depositRoutes,
+  withdrawalRoutes,
 ];
 
 export interface BuildOptions {

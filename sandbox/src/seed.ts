@@ -6,6 +6,11 @@ import type { Db } from './db';
 import { demoDepositCountOf, seedDemoDeposits, seedMissingDemoDeposits } from './depositRecords';
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
+import {
+  demoWithdrawalCountOf,
+  seedDemoWithdrawals,
+  seedMissingDemoWithdrawals,
+} from './withdrawalRecords';
 
 export const TOTP_ISSUER = 'Ambrova Sandbox';
 
@@ -63,6 +68,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
     creditDemoUsersWithoutBalances(db, now);
     seedMissingDemoSwaps(db, existingDemoUsers(db), now);
     seedMissingDemoDeposits(db, existingDemoUsers(db), now);
+    seedMissingDemoWithdrawals(db, existingDemoUsers(db), now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -85,6 +91,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
         insertBankAccount(db, userId, kind, account, now);
       }
       seedDemoDeposits(db, userId, demoDepositCountOf(user.mobileNumber), now);
+      seedDemoWithdrawals(db, userId, demoWithdrawalCountOf(user.mobileNumber), now);
     });
   })();
   return true;

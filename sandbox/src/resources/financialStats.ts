@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
 import { askRatesOf } from '../market/rates';
 import { formatUnits, toAmount } from '../money';
+import { advanceWithdrawals } from '../withdrawalRecords';
 
 /** One balance line as the API writes it. Numbers are JSON numbers, or decimal text for some assets. */
 export interface FinancialStatsLine {
@@ -31,6 +32,8 @@ export function financialStatsRoutes(api: FastifyInstance, ctx: SandboxContext):
   api.get('/account/stats/financial', async (request) => {
     const userId = currentUserId(request);
     const time = ctx.now();
+    // Withdrawals that the clock has paid out no longer sit in processing.
+    advanceWithdrawals(ctx.db, userId, time);
     const lines = listBalanceUnits(ctx.db, userId).map((balance): FinancialStatsLine => {
       const { asset } = balance;
       const rates = askRatesOf(asset, time);
