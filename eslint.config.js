@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e/.artifacts/*',
+      // expo's config lints every *.web.* file as code, tsconfig.web.json included.
+      '*.json',
     ],
   },
   {

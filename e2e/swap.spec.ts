@@ -260,3 +260,52 @@ test('a receipt opened without its swap, as after a browser reload, goes home', 
   await expectHome(page);
   await expect(page.getByTestId('error-indicator')).toHaveCount(0);
 });
+
+test('a new market keeps the typed amount and prices it at the new rate', async ({ page }) => {
+  await openSwapTab(page);
+  await chooseBaseAsset(page, 'bid', 'BTC');
+  await amountField(page, 'bid').pressSequentially('0.01');
+  const btcValue = figure(await volumeField(page, 'bid').inputValue());
+
+  await chooseBaseAsset(page, 'bid', 'ETH');
+  const rate = figure((await page.getByTestId('swap-rate-bid').innerText()).replace('قیمت: ', ''));
+  await expect(amountField(page, 'bid')).toHaveValue('0.01');
+  await expect(volumeField(page, 'bid')).toHaveValue(
+    Math.trunc(rate * 0.01).toLocaleString('en-US'),
+  );
+  expect(figure(await volumeField(page, 'bid').inputValue())).not.toBe(btcValue);
+
+  // The overview shows, and the request would carry, the new market's figure.
+  await page.getByTestId('swap-submit-bid').click();
+  await expect(page.getByTestId('swap-overview-volume')).toContainText(
+    `${Math.trunc(rate * 0.01).toLocaleString('en-US')} تومان`,
+  );
+});
+
+for (const width of [390, 360]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('the sell form stays in place after its asset picker closes', async ({ page }) => {
+      await openSwapTab(page);
+      await page.getByTestId('swap-side-ask').click();
+      const label = page.getByTestId('swap-amount-ask').getByText('مقدار مورد نظر برای فروش');
+      await expect(label).toBeInViewport({ ratio: 1 });
+      await settle(page);
+      const x = async () => (await label.boundingBox())?.x ?? Number.NaN;
+      const before = await x();
+      for (let round = 0; round < 3; round++) {
+        await page.getByTestId('swap-base-asset-ask').click();
+        await expect(page.getByTestId('assets-sheet')).toBeVisible();
+        await page.getByTestId('assets-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+        await expect(page.getByTestId('assets-sheet')).toBeHidden();
+        await settle(page);
+        expect(await x()).toBeCloseTo(before, 0);
+      }
+      await chooseBaseAsset(page, 'ask', 'ETH');
+      await settle(page);
+      expect(await x()).toBeCloseTo(before, 0);
+      await shot(page, `swap-sell-after-picker-${width}`);
+    });
+  });
+}

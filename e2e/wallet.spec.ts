@@ -41,6 +41,12 @@ test('after sign-in the wallet shows the totals, the portfolio chart and the bal
   await expect(page.getByTestId('donut-label')).toHaveCount(6);
   await expect(page.getByTestId('donut-label').last()).toHaveText('سایر دارایی ها');
   await expect(page.getByTestId('donut-label').first()).toHaveText('اتریوم');
+  // The legend wraps rather than cutting a name off at the screen's edge.
+  for (const label of await page.getByTestId('donut-label').all()) {
+    await expect(label).toBeInViewport({ ratio: 1 });
+    const text = label.locator('div[dir], div').last();
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
 
   for (const asset of ['IRT', 'USDT', 'BTC', 'ETH', 'PAXG']) {
     await expect(item(page, asset)).toBeAttached();
@@ -95,7 +101,7 @@ test('small balances show with the check box or its caption, and hide again', as
   await expect(item(page, 'SHIB')).toHaveCount(0);
 });
 
-test('search narrows the list by symbol or Persian name; a pull-to-refresh brings all back', async ({
+test('search narrows the list by symbol or Persian name; a term that matches nothing keeps the field to clear it', async ({
   page,
 }) => {
   await openWallet(page);
@@ -111,15 +117,21 @@ test('search narrows the list by symbol or Persian name; a pull-to-refresh bring
   await shot(page, 'wallet-search');
 
   await search.fill('zzz');
-  await expect(page.getByTestId('wallet-empty')).toBeVisible();
-  await expect(page.getByText('هیچ ارزی در کیف پول شما نیست')).toBeVisible();
-  // Nothing to show: no totals, no search field, no check box.
-  await expect(page.getByTestId('wallet-information')).toHaveCount(0);
-  await expect(page.getByTestId('wallet-search')).toHaveCount(0);
-  await expect(page.getByTestId('dust-checkbox')).toHaveCount(0);
-  await shot(page, 'wallet-empty');
+  await expect(page.getByTestId('wallet-no-match')).toBeVisible();
+  await expect(page.getByText('هیچ ارزی با این جست و جو پیدا نشد')).toBeVisible();
+  // The wallet is not empty: no invitation to a first deposit, and the controls stay.
+  await expect(page.getByText('هیچ ارزی در کیف پول شما نیست')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-information')).toBeVisible();
+  await expect(search).toHaveValue('zzz');
+  await expect(page.getByTestId('dust-checkbox')).toBeVisible();
+  await shot(page, 'wallet-no-match');
 
-  await pullToRefresh(page, page.getByTestId('wallet-empty'));
+  await search.fill('');
+  await expect(item(page, 'BTC')).toBeVisible();
+
+  await search.fill('zzz');
+  await expect(page.getByTestId('wallet-no-match')).toBeVisible();
+  await pullToRefresh(page, page.getByTestId('wallet-no-match'));
   await expect(item(page, 'BTC')).toBeVisible();
   await expect(page.getByTestId('wallet-search')).toHaveValue('');
   expect(await sandbox.requestCount('/v1/account/stats/financial', 'GET')).toBe(2);

@@ -4,13 +4,19 @@ import path from 'node:path';
 
 export const repositoryRoot = path.resolve(__dirname, '..');
 
-export function exportWeb(outputDir: string, apiBaseUrl: string): void {
+/**
+ * `quiet` keeps the exporter's listing of every bundled file off the console
+ * (it is printed only when the build fails).
+ */
+export function exportWeb(outputDir: string, apiBaseUrl: string, { quiet = false } = {}): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: repositoryRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -20,5 +26,9 @@ export function exportWeb(outputDir: string, apiBaseUrl: string): void {
       },
     },
   );
-  if (result.status !== 0) throw new Error('The web build failed.');
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error('The web build failed.');
+  }
+  if (quiet) console.log(`Web build written to ${outputDir}.`);
 }

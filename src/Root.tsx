@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { Application } from '@/application';
@@ -8,6 +9,9 @@ import { AuthenticationBloc } from '@/presentation/bloc/authentication/Authentic
 import { ValidateTokens } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { fontFiles } from '@/presentation/theming/typography';
 import { sl } from '@/serviceLocator';
+
+// The brand-coloured splash stays until the typeface and start-up are ready, instead of a blank frame.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one authentication state machine, told to check the stored token as it is made. */
 export function createAuthenticationBloc(): AuthenticationBloc {
@@ -25,7 +29,11 @@ export function Root() {
     void startUp().then(() => setStarted(true));
   }, []);
   // A typeface that cannot load leaves the platform's font in its place rather than no app.
-  if (!started || (!fontsLoaded && !fontError)) return null;
+  const ready = started && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <BlocProvider create={createAuthenticationBloc}>
       <Application />

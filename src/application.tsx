@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { useSignOutOnRefusedToken } from '@/presentation/routing/useSignOutOnRefusedToken';
 import { palette } from '@/presentation/theming/colors';
 import { ErrorBoundary } from '@/presentation/widgets/ErrorBoundary';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
@@ -11,10 +12,12 @@ import { Router } from '@/router';
 /**
  * The application root: the router, with the toast layer above every page.
  * It redraws on every authentication state, so each protected page decides
- * again between itself and the sign-in screen.
+ * again between itself and the sign-in screen. A token the server refuses
+ * mid-session signs the user out.
  */
 export function Application() {
-  useBlocState(useBloc(AuthenticationBloc));
+  const authentication = useBloc(AuthenticationBloc);
+  useSignOutOnRefusedToken(authentication, useBlocState(authentication));
   return (
     <SafeAreaProvider>
       <View style={styles.root} {...rightToLeftOnWeb}>

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { e2eControlUrl } from './ports';
+import { e2eApiBaseUrl, e2eControlUrl } from './ports';
 
 export const demoPassword = 'Demo@1234';
 export const users = {
@@ -11,7 +11,11 @@ export const users = {
 
 type Fault =
   | { kind: 'delay'; ms: number; path?: string; method?: string }
-  | { kind: 'drop' | 'html500' | 'malformed' | 'unauthorized'; path?: string; method?: string };
+  | {
+      kind: 'drop' | 'dropReply' | 'html500' | 'malformed' | 'unauthorized';
+      path?: string;
+      method?: string;
+    };
 
 async function value<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
   const body = (await response.json()) as { value: T };
@@ -42,6 +46,37 @@ export class SandboxControl {
       await this.request.get(`${e2eControlUrl}/totp?mobileNumber=${mobileNumber}`),
     );
     return totp.code;
+  }
+
+  /** An access token for the user that lives `expiresInSeconds`, as sign-in would hand out. */
+  async accessToken(mobileNumber: string, expiresInSeconds: number): Promise<string> {
+    const token = await value<{ accessToken: string }>(
+      await this.request.post(`${e2eControlUrl}/token`, {
+        data: { mobileNumber, expiresInSeconds },
+      }),
+    );
+    return token.accessToken;
+  }
+
+  /** What the API answers the user for GET `path`, read behind the app's back. */
+  async apiGet<T>(mobileNumber: string, path: string): Promise<T> {
+    const token = await this.accessToken(mobileNumber, 600);
+    return value<T>(
+      await this.request.get(`${e2eApiBaseUrl}${path}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      }),
+    );
+  }
+
+  /** The user's swap count and available balance of one asset. */
+  async swapsAndBalance(mobileNumber: string, asset: string) {
+    const swaps = await this.apiGet<{ total: number }>(mobileNumber, '/swaps');
+    const lines = await this.apiGet<{ asset: string; current: number | string }[]>(
+      mobileNumber,
+      '/account/stats/financial',
+    );
+    const line = lines.find((l) => l.asset === asset);
+    return { swaps: swaps.total, balance: Number(line?.current ?? 0) };
   }
 
   async requestCount(path: string, method?: string): Promise<number> {

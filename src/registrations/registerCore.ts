@@ -6,6 +6,7 @@ import { FailureFeedback } from '@/core/presentation/FailureFeedback';
 import { Token } from '@/core/registry/ServiceRegistry';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
+import { SessionExpiry } from '@/core/utils/SessionExpiry';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
@@ -37,8 +38,10 @@ export function registerCore(registry: ServiceRegistry, config: DependencyConfig
     HttpClientModule.create(
       resolveApiBaseUrl(config.apiBaseUrl, config.development),
       r.get(HeadersInterceptor),
+      { onTokenRefused: () => r.get(SessionExpiry).notifyTokenRefused() },
     ),
   );
+  registry.registerLazySingleton(SessionExpiry, () => new SessionExpiry());
   registry.registerLazySingleton(SecureKeyValueStore, () => SecureStorageModule.create());
   registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
   registry.registerLazySingleton(FailureFeedback, () => new ScreenFailureFeedback());

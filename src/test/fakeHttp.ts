@@ -52,12 +52,17 @@ export class FixedPackageInfo extends PackageInfoProvider {
  * The app's real HTTP client with its transport replaced: status checks,
  * JSON decoding and the interceptor all run as in the app.
  */
-export function createScriptedClient(script: () => Scripted, store = new MemoryStore()) {
+export function createScriptedClient(
+  script: () => Scripted,
+  store = new MemoryStore(),
+  options: Parameters<typeof HttpClientModule.create>[2] = {},
+) {
   const sent: SentRequest[] = [];
   const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
   const client: AxiosInstance = HttpClientModule.create(
     'https://api.example.test/v1',
     new HeadersInterceptor(storage, new FixedPackageInfo()),
+    options,
   );
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     sent.push({

@@ -44,6 +44,37 @@ describe('fault injection', () => {
     await expectNormal(await probe());
   });
 
+  it('handles the request and then drops the connection instead of the reply', async () => {
+    await addFaults([{ kind: 'dropReply', method: 'POST', path: '/v1/swaps' }]);
+    const order = {
+      requestId: '7d0c1f8e-4b2a-4c1e-9a7b-2f3e4d5c6b7a',
+      baseAsset: 'USDT',
+      quoteAsset: 'IRT',
+      amount: 1,
+      volume: 1,
+      askBid: 'Bid',
+    };
+    const create = () =>
+      send<{ swapId: string }>(sandbox, {
+        method: 'POST',
+        url: '/v1/swaps',
+        headers: bearer(token),
+        payload: order,
+      });
+
+    const swaps = async () =>
+      (await send<{ total: number }>(sandbox, { url: '/v1/swaps', headers: bearer(token) })).body
+        .value!.total;
+    const before = await swaps();
+
+    await expect(create()).rejects.toThrow();
+    expect(await swaps()).toBe(before + 1);
+    // The repeat under the same request id is answered with the swap the lost reply carried.
+    const repeat = await create();
+    expect(repeat.status).toBe(200);
+    expect(await swaps()).toBe(before + 1);
+  });
+
   it('answers 500 with an HTML page', async () => {
     await addFaults([{ kind: 'html500' }]);
 

@@ -10,7 +10,14 @@ import {
 import { isApiPath, pathOf } from '../paths';
 import { isRecord } from '../validation';
 
-export const FAULT_KINDS = ['delay', 'drop', 'html500', 'malformed', 'unauthorized'] as const;
+export const FAULT_KINDS = [
+  'delay',
+  'drop',
+  'dropReply',
+  'html500',
+  'malformed',
+  'unauthorized',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -104,8 +111,21 @@ export const HTML_500_BODY =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><h1>Internal Server Error</h1><p>The server encountered an unexpected condition.</p></body></html>';
 
-/** Applies the next matching fault to each /v1 request before anything else handles it. */
+/**
+ * Applies the next matching fault to each /v1 request before anything else handles it. "drop" cuts
+ * the connection before the request is handled; "dropReply" lets it be handled (a swap is executed,
+ * money moves) and cuts the connection instead of sending the reply, as a lost reply does.
+ */
 export function registerFaultInjection(app: FastifyInstance, faults: FaultQueue): void {
+  const repliesToDrop = new WeakSet<object>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!repliesToDrop.has(request.raw)) return payload;
+    reply.hijack();
+    // A cut that leaves nothing on the wire is retried by browsers on their own (they take it for a
+    // kept-alive connection that the server had closed); a reply broken off mid-way is not.
+    request.raw.socket.end('HTTP/1.1 200 OK\r\n', () => request.raw.socket.destroy());
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     if (!isApiPath(request.url)) return;
     const fault = faults.take(request.method, pathOf(request.url));
@@ -119,6 +139,9 @@ export function registerFaultInjection(app: FastifyInstance, faults: FaultQueue)
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'dropReply':
+        repliesToDrop.add(request.raw);
+        return;
       case 'html500':
         return reply.code(500).type('text/html; charset=utf-8').send(HTML_500_BODY);
       case 'malformed':

@@ -20,9 +20,11 @@ export function listenAndDisplaySnackBarError<S>(
 ): void {
   if (isFailure(state)) {
     const feedback = registry.get(FailureFeedback);
-    feedback.vibrate();
-    if (!fieldFailureCodes.has(state.problem.code)) {
-      feedback.showError(registry.get(ErrorTranslator).translate(state.problem));
+    if (!feedback.isHeld) {
+      feedback.vibrate();
+      if (!fieldFailureCodes.has(state.problem.code)) {
+        feedback.showError(registry.get(ErrorTranslator).translate(state.problem));
+      }
     }
   }
   listener?.(state);

@@ -6,7 +6,8 @@ import type { AuthenticationTokensStorage } from '../local/AuthenticationTokensS
 
 /**
  * Adds the bearer token and the User-Agent to every request. It has no reply
- * step: a 401 is returned to the caller like any other error reply.
+ * step: the shared client reports a 401 to a request that carried a token
+ * (`HttpClientModule`), and the caller gets it like any other error reply.
  */
 export class HeadersInterceptor {
   constructor(

@@ -4,6 +4,7 @@
 
 export const clientErrorMessages: Readonly<Record<string, string>> = {
   networkProblem: 'در انجام درخواست شما خطایی رخ داد',
+  'swaps.createSwap.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
   validationProblem: 'مقادیر وارد شده برای انجام درخواست شما معتبر نمی باشند',
   'identity.authentication.generateTokens.mobileNumberIsRequired':
     'لطفا شماره موبایل خود را وارد نمایید',

@@ -91,7 +91,6 @@ describe('CurrencyFormatter', () => {
     ['USDT', '1e5', '100,000'],
     ['USDT', '-', '0'],
     ['USDT', '-1.5', '-1.5'],
-    ['USDT', '۱۲', '0'],
   ])('shows %s %p as %p when the text is not a plain typed amount', (asset, text, expected) => {
     expect(format(asset, text).text).toBe(expected);
   });
@@ -160,5 +159,39 @@ describe('CurrencyFormatter speed', () => {
     const perKeystroke = (performance.now() - started) / keystrokes;
     // A frame is 16 ms; one keystroke may take a small share of it.
     expect(perKeystroke).toBeLessThan(1);
+  });
+});
+
+describe('CurrencyFormatter with Persian keyboards', () => {
+  const persian = '۰۱۲۳۴۵۶۷۸۹';
+  const arabicIndic = '٠١٢٣٤٥٦٧٨٩';
+  const twin = (text: string, digits: string) => text.replace(/[0-9]/g, (d) => digits[Number(d)]!);
+
+  it.each([
+    ['USDT', '۱۲', '12'],
+    ['USDT', '۰٫۵', '0.5'],
+    ['USDT', '0/5', '0.5'],
+    ['USDT', '0٫5', '0.5'],
+    ['USDT', '۱٬۲۳۴٫۵', '1,234.5'],
+    ['IRT', '۱۲/۵', '125'],
+    ['BTC', '٠٫٠٠١', '0.001'],
+  ])('shows %s typed as %p as %p', (asset, keys, expected) => {
+    expect(type(asset, keys)).toBe(expected);
+    expect(format(asset, keys).text).toBe(expected);
+  });
+
+  it('formats the Persian and Arabic-Indic twin of any ASCII amount text like the text itself, typed or pasted', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom('USDT', 'BTC', 'IRT', ''),
+        fc.stringMatching(/^-?[\d.,]{0,14}$/),
+        fc.constantFrom(persian, arabicIndic),
+        (asset, ascii, digits) => {
+          const foreign = twin(ascii, digits);
+          expect(format(asset, foreign)).toEqual(format(asset, ascii));
+          expect(type(asset, foreign)).toBe(type(asset, ascii));
+        },
+      ),
+    );
   });
 });

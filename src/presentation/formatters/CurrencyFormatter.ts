@@ -1,3 +1,4 @@
+import { normalizeAmountText } from '@/core/utils/digits';
 import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 
@@ -16,8 +17,14 @@ export class CurrencyFormatter implements TextInputFormatter {
   /** `asset` is the symbol of the amount's asset ("IRT", "USDT", "BTC"); it decides the decimals. */
   constructor(readonly asset: string) {}
 
+  /** Whether the amount has decimals, so that the keyboard should offer a decimal key. */
+  get allowsDecimals(): boolean {
+    return this.asset !== toman;
+  }
+
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = this.getFormattedText(newValue.text);
+    // Persian keyboards type "۱۲٫۵" or "12/5" for 12.5.
+    const text = this.getFormattedText(normalizeAmountText(newValue.text));
     return { text, selection: this.updateCursorPosition(text) };
   }
 

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { normalizeDigits } from '@/core/utils/digits';
+
 import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
 import type { TextEditingValue } from './TextInputFormatter';
 
@@ -15,11 +17,12 @@ describe('DigitsOnlyFormatter', () => {
     ['12a3', '123'],
     ['IR12 3456', '123456'],
     ['1-2.3,4', '1234'],
-    ['۱۲۳', ''],
-    ['١٢٣', ''],
+    ['۱۲۳', '123'],
+    ['١٢٣', '123'],
+    ['IR۰۶ ٠٧', '0607'],
     ['', ''],
     ['abc', ''],
-  ])('turns %p into %p when the pattern allows ASCII digits only', (text, expected) => {
+  ])('turns %p into %p when the pattern allows digits only', (text, expected) => {
     expect(digitsOnly.formatEditUpdate(edit(''), edit(text)).text).toBe(expected);
   });
 
@@ -44,7 +47,7 @@ describe('DigitsOnlyFormatter', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
         const result = digitsOnly.formatEditUpdate(edit(''), edit(text)).text;
-        expect(result).toBe(text.replace(/[^0-9]/g, ''));
+        expect(result).toBe(normalizeDigits(text).replace(/[^0-9]/g, ''));
       }),
     );
   });

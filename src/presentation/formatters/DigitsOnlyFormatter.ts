@@ -1,7 +1,12 @@
+import { normalizeDigits } from '@/core/utils/digits';
+
 import { collapsedSelection } from './TextInputFormatter';
 import type { TextEditingValue, TextInputFormatter } from './TextInputFormatter';
 
-/** Keeps only the characters that match the allowed-character pattern, one by one. */
+/**
+ * Keeps only the characters that match the allowed-character pattern, one by one. Persian and
+ * Arabic-Indic digits are read as ASCII digits first, so "[0-9]" keeps them.
+ */
 export class DigitsOnlyFormatter implements TextInputFormatter {
   private readonly allowed: RegExp;
 
@@ -13,7 +18,7 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let text = '';
-    for (const character of newValue.text) {
+    for (const character of normalizeDigits(newValue.text)) {
       if (this.allowed.test(character)) text += character;
     }
     return { text, selection: collapsedSelection(text.length) };

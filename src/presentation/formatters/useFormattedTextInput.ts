@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
+import { normalizeDigits } from '@/core/utils/digits';
+
 import { applyFormatters, collapsedSelection } from './TextInputFormatter';
 import type { TextEditingValue, TextInputFormatter, TextSelection } from './TextInputFormatter';
 
@@ -22,7 +24,8 @@ export type FormattedTextInputProps = {
 
 /**
  * Runs `formatters` on each change of a controlled `TextInput` and keeps its
- * caret where the last formatter put it. When the screen replaces the text
+ * caret where the last formatter put it. Persian and Arabic-Indic digits,
+ * typed or pasted, reach the formatters as ASCII digits. When the screen replaces the text
  * itself (clearing it, filling in a maximum) the caret goes to the end.
  */
 export function useFormattedTextInput({
@@ -58,7 +61,9 @@ export function useFormattedTextInput({
   );
 
   const handleChangeText = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      // Same length, so the caret arithmetic below holds for either text.
+      const text = normalizeDigits(typed);
       const oldValue = latest.current;
       // After replacing the old selection the caret sits as far from the end
       // as the old selection's end did.

@@ -20,12 +20,19 @@ function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) {
 function Sheet({
   visible = true,
   onClose = () => {},
+  dismissible,
 }: {
   visible?: boolean;
   onClose?: () => void;
+  dismissible?: boolean;
 }) {
   return (
-    <ModalBottomSheet visible={visible} onClose={onClose} title="انتخاب شبکه">
+    <ModalBottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="انتخاب شبکه"
+      dismissible={dismissible}
+    >
       <AppText>محتوا</AppText>
       <TextInput testID="sheet-input" accessibilityLabel="کد" />
     </ModalBottomSheet>
@@ -78,6 +85,18 @@ describe('ModalBottomSheet', () => {
 
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays on a tap on the backdrop and on the back button while it is not dismissible', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<Sheet onClose={onClose} dismissible={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
+    expect(onClose).not.toHaveBeenCalled();
+
+    rerender(<Sheet onClose={onClose} dismissible />);
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('is a transparent Modal that slides in from the bottom', () => {

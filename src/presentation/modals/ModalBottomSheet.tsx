@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { controlColors, materialColors } from '@/presentation/theming/colors';
@@ -11,6 +11,11 @@ type ModalBottomSheetProps = {
   visible: boolean;
   /** Runs on a tap on the backdrop and on Android's back. */
   onClose: () => void;
+  /**
+   * False while the sheet must stay (a request that moves money is in flight):
+   * the backdrop and Android's back then do nothing.
+   */
+  dismissible?: boolean;
   title: string;
   children: ReactNode;
   /**
@@ -37,6 +42,7 @@ export function ModalBottomSheet({
   title,
   children,
   scrollable = true,
+  dismissible = true,
   onDismiss,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
@@ -44,6 +50,8 @@ export function ModalBottomSheet({
   const insets = useContext(SafeAreaInsetsContext);
   // The sheet is drawn edge to edge; below it the navigation bar, unless the keyboard covers it.
   const bottomSpace = 16 + (keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0));
+  const close = dismissible ? onClose : ignore;
+  const returnFocus = useFocusReturnWithoutScroll(visible);
 
   return (
     <Modal
@@ -52,15 +60,19 @@ export function ModalBottomSheet({
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
-      onDismiss={onDismiss}
+      onRequestClose={close}
+      onDismiss={() => {
+        returnFocus();
+        onDismiss?.();
+      }}
     >
       <View style={[styles.layer, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
           accessibilityLabel="بستن"
-          onPress={onClose}
+          accessibilityState={{ disabled: !dismissible }}
+          onPress={close}
           style={styles.backdrop}
         />
         <View testID={testID} style={[styles.sheet, { marginBottom: keyboardHeight }]}>
@@ -86,6 +98,33 @@ export function ModalBottomSheet({
       </View>
     </Modal>
   );
+}
+
+const ignore = () => undefined;
+
+/**
+ * The browser build hands the focus back, when a sheet closes, to what had it
+ * when the sheet opened, and the browser scrolls that into view: inside the
+ * swap tab's pages that shifted a whole form sideways. The sheet takes the
+ * focus away as it opens and gives it back without scrolling once it is gone.
+ */
+function useFocusReturnWithoutScroll(visible: boolean): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  // Before the sheet's own focus handling records what had the focus.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    const active = globalThis.document?.activeElement;
+    if (!(active instanceof HTMLElement) || active === globalThis.document.body) return;
+    opener.current = active;
+    active.blur();
+  }, [visible]);
+  return () => {
+    const element = opener.current;
+    opener.current = null;
+    // The sheet's own hand-back, to the page itself, is done by now; a focus
+    // move of the caller's `onDismiss` still comes after this one.
+    if (element?.isConnected) element.focus({ preventScroll: true });
+  };
 }
 
 /** The height of the on-screen keyboard, 0 while it is closed. */

@@ -40,18 +40,21 @@ const note =
 
 /**
  * The last look at a checked swap before it is created. It follows the swap
- * tab's state machine: its confirm button is busy, and ignores presses, while
- * the creation is in progress.
+ * tab's state machine: while the creation is in progress its confirm button
+ * is busy and ignores presses, and the sheet cannot be dismissed, so the user
+ * waits for the answer instead of pressing "خرید" again.
  */
 export function SwapOverviewModalBottomSheet({
   overview,
   onClose,
 }: SwapOverviewModalBottomSheetProps) {
   const ask = overview?.askBid === 'ask';
+  const creating = useBlocState(useBloc(SwapBloc)) instanceof SwapCreationInProgress;
   return (
     <ModalBottomSheet
       visible={overview !== null}
       onClose={onClose}
+      dismissible={!creating}
       title={ask ? 'بررسی نهایی سفارش فروش' : 'بررسی نهایی سفارش خرید'}
       testID="swap-overview-sheet"
     >

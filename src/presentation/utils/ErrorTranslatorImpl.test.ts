@@ -40,8 +40,11 @@ describe('ErrorTranslatorImpl', () => {
     expect(translator.translate(undefined)).toBe('');
   });
 
-  it('holds the nine client codes and no code twice', () => {
-    expect(Object.keys(clientErrorMessages)).toHaveLength(9);
+  it('holds the nine client codes, the unknown outcome of a swap, and no code twice', () => {
+    expect(Object.keys(clientErrorMessages)).toHaveLength(10);
+    expect(clientErrorMessages['swaps.createSwap.outcomeUnknown']).toBe(
+      'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
+    );
     const shared = Object.keys(clientErrorMessages).filter((code) => code in serverErrorMessages);
     expect(shared).toEqual([]);
   });

@@ -183,16 +183,21 @@ describe('toast timeline', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('keeps the text on one line while the pill widens and allows ten once it has its width', () => {
+  it('keeps the text on one uncut line while the pill widens and allows ten once it has its width', () => {
     render(<ToastHost />);
     showMeasured('پیامی بلند که در یک خط جا نمی‌شود و باید شکسته شود', 400);
-    const lines = () => screen.getByTestId('toast-text').props.numberOfLines;
+    const text = () => screen.getByTestId('toast-text');
+    const lines = () => text().props.numberOfLines;
 
     expect(lines()).toBe(1);
     advance(200);
     expect(lines()).toBe(1);
+    // The pill's edge uncovers the line: it is neither shrunk nor cut behind an ellipsis.
+    expect(text().props.ellipsizeMode).toBe('clip');
+    expect(flatStyle(text())).toMatchObject({ flexShrink: 0 });
     advance(200);
     expect(lines()).toBe(10);
+    expect(flatStyle(text())).toMatchObject({ flexShrink: 1 });
     // Narrowing again on the way out.
     advance(3100);
     expect(lines()).toBe(1);

@@ -91,7 +91,10 @@ export function AlertInfoAnimated({ helper, controller, finalWidth, topInset, on
                   size={11}
                   color={helper.textColor}
                   numberOfLines={lines}
-                  style={styles.text}
+                  // While the pill widens the line keeps its own width and the pill's edge
+                  // uncovers it: shrunk to the pill, it would be cut off behind an ellipsis.
+                  ellipsizeMode={lines === TOAST_ONE_LINE ? 'clip' : 'tail'}
+                  style={lines === TOAST_ONE_LINE ? styles.widening : styles.text}
                 >
                   {helper.text}
                 </AppText>
@@ -188,4 +191,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   text: { flexShrink: 1 },
+  widening: { flexShrink: 0 },
 });

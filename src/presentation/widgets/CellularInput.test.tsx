@@ -217,6 +217,15 @@ describe('CellularInput', () => {
       dismiss.mockRestore();
     });
 
+    it.each([
+      ['Persian', '۱۲۳۴۵۶'],
+      ['Arabic-Indic', '١٢٣٤٥٦'],
+    ])('holds the code in ASCII digits when it is typed in %s digits', (_digits, typed) => {
+      render(<Host />);
+      fireEvent.changeText(hiddenInput(), typed);
+      expect(hiddenInput().props.value).toBe('123456');
+    });
+
     it('keeps the keyboard open when a digit short of the capacity is typed', () => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       render(<Host initial="1234" />);
@@ -260,6 +269,14 @@ describe('CellularInput', () => {
       await pasteFromClipboard(' 12 34\t5\n6 ');
       expect(hiddenInput().props.value).toBe('123456');
       expect(onCompleted).toHaveBeenCalledTimes(1);
+      expect(onCompleted).toHaveBeenCalledWith('123456');
+    });
+
+    it('submits the code in ASCII digits when a code in Persian digits is pasted', async () => {
+      const onCompleted = jest.fn();
+      render(<Host onCompleted={onCompleted} />);
+      await pasteFromClipboard('۱۲۳ ٤٥٦');
+      expect(hiddenInput().props.value).toBe('123456');
       expect(onCompleted).toHaveBeenCalledWith('123456');
     });
 

@@ -4,9 +4,11 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'reac
 import type { ViewStyle } from 'react-native';
 
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
+import { normalizeDigits } from '@/core/utils/digits';
 import { collapsedSelection } from '@/presentation/formatters/TextInputFormatter';
 import type { TextSelection } from '@/presentation/formatters/TextInputFormatter';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
 import { Labeled } from '@/presentation/widgets/Labeled';
 
@@ -54,6 +56,8 @@ export function CellularInput({
   oneTimeCode = true,
   testID = 'cellular-input',
 }: CellularInputProps) {
+  // Codes stay out of screenshots and the recents screen.
+  useScreenProtection();
   const inputRef = useRef<TextInput>(null);
   const capacity = cellCount * charsPerCell;
 
@@ -98,7 +102,7 @@ export function CellularInput({
     (text: string) => {
       // A code pasted into the field itself (Ctrl+V in the browser) may carry
       // spaces; the capacity is applied after they are gone.
-      const code = text.replace(/\s/g, '').slice(0, capacity);
+      const code = normalizeDigits(text.replace(/\s/g, '')).slice(0, capacity);
       // The last digit hides the keyboard; the screen's own button submits.
       if (code.length >= capacity) Keyboard.dismiss();
       onChangeText(code);
@@ -115,7 +119,7 @@ export function CellularInput({
       return;
     }
     if (!mounted.current || text === '') return;
-    const code = text.replace(/\s/g, '');
+    const code = normalizeDigits(text.replace(/\s/g, ''));
     onChangeText(code);
     if (onCompleted && code.length === capacity) onCompleted(code);
   }, [capacity, onChangeText, onCompleted]);

@@ -18,6 +18,7 @@ export function CleanDonutLabel({ color, text }: CleanDonutLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 8 },
+  // Never narrower than its name: the legend wraps instead.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 8, flexShrink: 0 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

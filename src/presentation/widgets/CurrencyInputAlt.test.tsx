@@ -74,10 +74,10 @@ describe('CurrencyInputAlt', () => {
     });
   });
 
-  it('keeps only digits when it holds an IBAN with a digits-only formatter', () => {
+  it('keeps only digits, Persian ones as ASCII, when it holds an IBAN with a digits-only formatter', () => {
     render(<Host formatters={[new DigitsOnlyFormatter(/[0-9]/)]} unit="IR" />);
-    fireEvent.changeText(screen.getByTestId('currency-input-field'), '12-34 56۷');
-    expect(screen.getByTestId('currency-input-field').props.value).toBe('123456');
+    fireEvent.changeText(screen.getByTestId('currency-input-field'), '12-34 56۷٨');
+    expect(screen.getByTestId('currency-input-field').props.value).toBe('12345678');
     expect(screen.getByText('IR')).toBeTruthy();
   });
 
@@ -101,10 +101,22 @@ describe('CurrencyInputAlt', () => {
     );
   });
 
+  it.each([
+    ['an amount with decimals', [new CurrencyFormatter('USDT')], 'decimal'],
+    ['a toman amount', [new CurrencyFormatter('IRT')], 'numeric'],
+    ['an IBAN', [new DigitsOnlyFormatter(/[0-9]/)], 'numeric'],
+  ])(
+    'asks for a keyboard with a decimal key only where decimals are allowed: %s',
+    (_case, formatters, mode) => {
+      render(<Host formatters={formatters} />);
+      expect(screen.getByTestId('currency-input-field').props.inputMode).toBe(mode);
+    },
+  );
+
   it('lays the amount out left to right on a numeric keyboard when drawn in the right-to-left page', () => {
     render(<Host formatters={[]} />);
     const field = screen.getByTestId('currency-input-field');
-    expect(field.props.keyboardType).toBe('numeric');
+    expect(field.props.inputMode).toBe('numeric');
     expect(field.props.multiline).toBe(false);
     expect(StyleSheet.flatten(field.props.style)).toMatchObject({
       height: 46,

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
+import { CurrencyFormatter } from '@/presentation/formatters/CurrencyFormatter';
 import type { TextInputFormatter } from '@/presentation/formatters/TextInputFormatter';
 import { useFormattedTextInput } from '@/presentation/formatters/useFormattedTextInput';
 import { colorScheme, palette } from '@/presentation/theming/colors';
@@ -39,6 +40,8 @@ export function CurrencyInputAlt({
   testID = 'currency-input',
 }: CurrencyInputAltProps) {
   const input = useFormattedTextInput({ value, onChangeText, formatters });
+  // Many phone keyboards have no decimal key in numeric mode.
+  const decimals = formatters.some((f) => f instanceof CurrencyFormatter && f.allowsDecimals);
   return (
     <View style={styles.row} testID={testID}>
       <TextInput
@@ -46,7 +49,7 @@ export function CurrencyInputAlt({
         testID={`${testID}-field`}
         accessibilityLabel={accessibilityLabel}
         style={styles.field}
-        keyboardType="numeric"
+        inputMode={decimals ? 'decimal' : 'numeric'}
         multiline={false}
         numberOfLines={1}
         returnKeyType={returnKeyType}

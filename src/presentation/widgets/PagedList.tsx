@@ -10,6 +10,7 @@ import {
   PagedListLoadingFailure,
   PagedListLoadingSuccess,
 } from '@/presentation/bloc/paging/PagedListState';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { EmptyIndicator } from './EmptyIndicator';
 import { ErrorIndicator } from './ErrorIndicator';
@@ -47,6 +48,8 @@ export function PagedList<E extends object, T>({
   loadEvent,
   ...list
 }: PagedListProps<E, T>) {
+  // A history's amounts and addresses stay out of screenshots and the recents screen.
+  useScreenProtection();
   return (
     <ProvideThenBuild
       create={(registry) => {

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { normalizeDigits } from '@/core/utils/digits';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 import { buildInputDecoration } from '@/presentation/theming/decorations';
 import { font } from '@/presentation/theming/typography';
@@ -14,12 +15,18 @@ type TextFieldProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-/** The outlined one-line text field of every form. */
+/**
+ * The outlined one-line text field of every form. Persian and Arabic-Indic
+ * digits, typed or pasted, reach the screen as ASCII digits: mobile numbers,
+ * national ids and codes are checked and sent in ASCII, and a password reads
+ * the same whichever keyboard typed it.
+ */
 export function TextField({
   leftToRight = false,
   style,
   onFocus,
   onBlur,
+  onChangeText,
   ...props
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -27,6 +34,7 @@ export function TextField({
     <TextInput
       placeholderTextColor={palette.disabled}
       {...props}
+      onChangeText={onChangeText && ((text) => onChangeText(normalizeDigits(text)))}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

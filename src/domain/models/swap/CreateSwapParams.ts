@@ -2,7 +2,7 @@ import type { AskBid } from './AskBid';
 
 export class CreateSwapParams {
   constructor(
-    /** A fresh UUID per press of buy or sell; the confirmation sends the same one. */
+    /** The UUID of the swap's intent: the same across retries until a definite answer, so it executes once. */
     readonly requestId: string,
     readonly baseAsset: string,
     readonly quoteAsset: string,

@@ -1,4 +1,4 @@
-import { Problem, networkProblem } from '@/core/domain/Problem';
+import { Problem, networkProblem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { CreateSwapResponse } from '@/domain/models/swap/CreateSwapResponse';
 import type { SwapMarkets } from '@/domain/models/swap/SwapMarkets';
@@ -29,7 +29,9 @@ import {
   SwapDataLoadingSuccess,
   SwapValidationFailure,
   SwapValidationSuccess,
+  swapOutcomeUnknown,
 } from './SwapState';
+import type { SwapState } from './SwapState';
 
 class FakeMarkets extends SwapMarketsRepository {
   replies: Result<SwapMarkets>[] = [];
@@ -268,12 +270,47 @@ describe('SwapBloc creation', () => {
     expect((bloc.state as SwapCreationSuccess).swapId).toBe('only');
   });
 
-  it('treats a successful reply without a swap id as a failure', async () => {
-    const { bloc, swaps } = await loaded();
-    swaps.createReply = Result.success<CreateSwapResponse>(undefined);
+  it.each<[string, Result<CreateSwapResponse>]>([
+    ['no reply or a time-out', Result.failure(networkProblem)],
+    ['an unreadable reply', Result.failure(unexpectedProblem)],
+    ['a success without a swap id', Result.success<CreateSwapResponse>(undefined)],
+  ])(
+    'says the outcome is unknown after %s and reloads the balances behind the form',
+    async (_case, reply) => {
+      const { bloc, swaps, wallet } = await loaded();
+      const seen: SwapState[] = [];
+      bloc.subscribe((state) => seen.push(state));
+      swaps.createReply = reply;
+      const after = [line('IRT', 0), line('BTC', 1)];
+      wallet.auto = Result.success(after);
+      bloc.add(new CreateSwap(...fields));
+      await settle();
+      expect(seen).toEqual([
+        new SwapCreationInProgress(sampleMarkets, sampleStats),
+        new SwapCreationFailure(sampleMarkets, sampleStats, swapOutcomeUnknown),
+        new SwapDataLoadingSuccess(sampleMarkets, after),
+      ]);
+      expect((seen[1] as SwapCreationFailure).isFailure).toBe(true);
+    },
+  );
+
+  it('keeps the form as the user left it when the quiet reload after an unknown outcome fails or is overtaken', async () => {
+    const { bloc, swaps, wallet } = await loaded();
+    swaps.createReply = Result.failure(networkProblem);
+    wallet.auto = Result.failure(networkProblem);
     bloc.add(new CreateSwap(...fields));
     await settle();
-    expect((bloc.state as SwapCreationFailure).problem.code).toBe('unexpectedProblem');
+    expect(bloc.state).toEqual(
+      new SwapCreationFailure(sampleMarkets, sampleStats, swapOutcomeUnknown),
+    );
+
+    wallet.auto = null;
+    bloc.add(new CreateSwap(...fields));
+    await settle();
+    bloc.add(new ValidateSwap(...fields));
+    wallet.answer(Result.success([line('IRT', 0)]));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SwapValidationSuccess);
   });
 
   it('reloads to fresh balances after a created swap', async () => {

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { isDefiniteAnswer } from '@/core/domain/DefiniteAnswer';
 import { unexpectedProblem } from '@/core/domain/Problem';
 import { CreateSwapParams } from '@/domain/models/swap/CreateSwapParams';
 import { GetSwapMarketsParams } from '@/domain/models/swap/GetSwapMarketsParams';
@@ -20,6 +21,7 @@ import {
   SwapDataLoadingSuccess,
   SwapValidationFailure,
   SwapValidationSuccess,
+  swapOutcomeUnknown,
 } from './SwapState';
 import type { SwapState } from './SwapState';
 
@@ -43,8 +45,8 @@ export class SwapBloc extends Bloc<SwapEvent, SwapState> {
   private loads = 0;
 
   constructor(
-    getSwapMarkets: GetSwapMarketsUseCase,
-    getFinancialStats: GetFinancialStatsUseCase,
+    private readonly getSwapMarkets: GetSwapMarketsUseCase,
+    private readonly getFinancialStats: GetFinancialStatsUseCase,
     createSwap: CreateSwapUseCase,
   ) {
     super(new SwapDataLoadingInitial());
@@ -114,7 +116,7 @@ export class SwapBloc extends Bloc<SwapEvent, SwapState> {
       const result = await createSwap.call(paramsOf(event));
       if (result.isSuccess && result.value) {
         emit(new SwapCreationSuccess(markets, stats, result.value.swapId));
-      } else {
+      } else if (!result.isSuccess && isDefiniteAnswer(result)) {
         emit(
           new SwapCreationFailure(
             markets,
@@ -123,8 +125,28 @@ export class SwapBloc extends Bloc<SwapEvent, SwapState> {
             result.validationProblems,
           ),
         );
+      } else {
+        // A success without a swap id is unreadable too: the swap may exist all the same.
+        const unknown = new SwapCreationFailure(markets, stats, swapOutcomeUnknown);
+        emit(unknown);
+        await this.refreshQuietly(unknown, emit);
       }
     });
+  }
+
+  /**
+   * Reloads the markets and balances behind the form without the loading view,
+   * so that a swap that may have been executed shows in the balances. Nothing
+   * is shown when either load fails or the user has moved on meanwhile.
+   */
+  private async refreshQuietly(from: SwapState, emit: (state: SwapState) => void): Promise<void> {
+    const load = ++this.loads;
+    const untouched = () => load === this.loads && this.state === from;
+    const markets = await this.getSwapMarkets.call(new GetSwapMarketsParams());
+    if (!untouched() || !markets.isSuccess) return;
+    const stats = await this.getFinancialStats.call(new GetFinancialStatsParams());
+    if (!untouched() || !stats.isSuccess) return;
+    emit(new SwapDataLoadingSuccess(markets.value ?? SwapMarkets.empty, stats.value ?? []));
   }
 
   /** The loaded data, or nothing while none is loaded (initial, loading, failed load). */

@@ -8,7 +8,7 @@ export class LoadSwapData extends SwapEvent {}
 /** Checks a swap on this device only, so the overview shows exactly what will be sent. */
 export class ValidateSwap extends SwapEvent {
   constructor(
-    /** A fresh UUID per press of buy or sell. */
+    /** The UUID of the swap's intent, kept across retries until a definite answer (`IntentRequestId`). */
     readonly requestId: string,
     readonly baseAsset: string,
     readonly quoteAsset: string,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { useRegistry } from '@/core/presentation/RegistryContext';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { BottomTabBar } from './BottomTabBar';
 import { BottomTabContent } from './BottomTabContent';
@@ -10,6 +11,8 @@ import { BottomTabContent } from './BottomTabContent';
 /** The signed-in home page: the selected tab's content over the bottom tab bar. */
 export function HomeScreen() {
   const registry = useRegistry();
+  // Balances, receipts and addresses stay out of screenshots and the recents screen.
+  useScreenProtection();
   return (
     <BlocProvider create={() => registry.get(BottomTabBarBloc)}>
       <View testID="home-screen" style={styles.column}>

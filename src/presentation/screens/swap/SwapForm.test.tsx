@@ -6,6 +6,7 @@ import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { sl } from '@/core/registry/ServiceRegistry';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
 
 import { SwapForm } from './SwapForm';
@@ -27,14 +28,17 @@ function Form({
   rate,
   onSubmit = jest.fn(),
   problems,
+  requestIds,
 }: {
   askBid: AskBid;
   rate: number;
   onSubmit?: (request: SwapRequest) => void;
   problems?: readonly ValidationProblem[];
+  requestIds?: IntentRequestId;
 }) {
   const [amount] = useState(() => new TextEditingController());
   const [volume] = useState(() => new TextEditingController());
+  const [ids] = useState(() => requestIds ?? new IntentRequestId());
   return (
     <SwapForm
       askBid={askBid}
@@ -47,6 +51,7 @@ function Form({
       onQuoteAssetPress={jest.fn()}
       amountController={amount}
       volumeController={volume}
+      requestIds={ids}
       problems={problems}
       onSubmit={onSubmit}
     />
@@ -81,14 +86,16 @@ describe('SwapForm', () => {
     expect(field('volume', 'bid')).toHaveProp('value', '1,234,567');
   });
 
-  it('asks for a check of the figures as typed, under a new request id per press', () => {
+  it('asks for a check of the figures as typed, under one request id per intent until a definite answer', () => {
     const onSubmit = jest.fn();
-    render(<Form askBid="bid" rate={6_100_000_000} onSubmit={onSubmit} />);
+    const requestIds = new IntentRequestId();
+    render(<Form askBid="bid" rate={6_100_000_000} onSubmit={onSubmit} requestIds={requestIds} />);
+    const press = () => {
+      fireEvent.press(screen.getByTestId('swap-submit-bid'));
+      return (onSubmit.mock.lastCall as [SwapRequest])[0];
+    };
     fireEvent.changeText(field('amount', 'bid'), '0.5');
-    fireEvent.press(screen.getByTestId('swap-submit-bid'));
-    fireEvent.press(screen.getByTestId('swap-submit-bid'));
-
-    const [first, second] = onSubmit.mock.calls.map(([request]) => request as SwapRequest);
+    const first = press();
     expect(first).toMatchObject({
       baseAsset: 'BTC',
       quoteAsset: 'IRT',
@@ -96,9 +103,18 @@ describe('SwapForm', () => {
       volume: 3_050_000_000,
       askBid: 'bid',
     });
-    expect(first!.requestId).toMatch(uuid);
-    expect(second!.requestId).toMatch(uuid);
-    expect(second!.requestId).not.toBe(first!.requestId);
+    expect(first.requestId).toMatch(uuid);
+    // A retry after no definite answer repeats the intent under its id.
+    requestIds.answered(first.requestId, false);
+    expect(press().requestId).toBe(first.requestId);
+
+    fireEvent.changeText(field('amount', 'bid'), '0.6');
+    const changed = press();
+    expect(changed.requestId).toMatch(uuid);
+    expect(changed.requestId).not.toBe(first.requestId);
+
+    requestIds.answered(changed.requestId, true);
+    expect(press().requestId).not.toBe(changed.requestId);
   });
 
   it('sends 0 for empty fields, leaving the rules to say so', () => {

@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import type { ComponentProps } from 'react';
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AssetNames } from '@/presentation/constants/AssetNames';
 import { CurrencyFormatter } from '@/presentation/formatters/CurrencyFormatter';
 import { colorScheme } from '@/presentation/theming/colors';
 import { IconUtils } from '@/presentation/utils/IconUtils';
+import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
@@ -20,7 +20,7 @@ import { Labeled } from '@/presentation/widgets/Labeled';
 
 import { amountForVolume, maximumFields, volumeForAmount } from './swapConversion';
 
-/** What the form's button asks for: a check of these figures under a new request id. */
+/** What the form's button asks for: a check of these figures under the request id of their intent. */
 export type SwapRequest = {
   requestId: string;
   baseAsset: string;
@@ -43,6 +43,8 @@ type SwapFormProps = {
   /** The side's two texts, kept by the tab so they outlive this view. */
   amountController: TextEditingController;
   volumeController: TextEditingController;
+  /** The form's request ids: one per intent, kept across retries until a definite answer. */
+  requestIds: IntentRequestId;
   problems?: readonly ValidationProblem[];
   onSubmit: (request: SwapRequest) => void;
 };
@@ -78,6 +80,7 @@ export const SwapForm = memo(function SwapForm({
   onQuoteAssetPress,
   amountController,
   volumeController,
+  requestIds,
   problems,
   onSubmit,
 }: SwapFormProps) {
@@ -106,15 +109,20 @@ export const SwapForm = memo(function SwapForm({
     amountController.setText(most.amount);
     volumeController.setText(most.volume);
   };
-  const submit = () =>
+  const submit = () => {
+    const amount = DoubleUtils.parseDouble(amountController.text);
+    const volume = DoubleUtils.parseDouble(volumeController.text);
+    // A press after a lost reply repeats the same intent under the same id, so it cannot execute twice.
+    const intent = IntentRequestId.keyOf(baseAsset, quoteAsset, askBid, amount, volume);
     onSubmit({
-      requestId: randomUUID(),
+      requestId: requestIds.current(intent),
       baseAsset,
       quoteAsset,
-      amount: DoubleUtils.parseDouble(amountController.text),
-      volume: DoubleUtils.parseDouble(volumeController.text),
+      amount,
+      volume,
       askBid,
     });
+  };
 
   return (
     <ScrollView

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -17,6 +18,7 @@ import {
   SwapDataLoadingFailure,
   SwapDataLoadingSuccess,
   SwapValidationSuccess,
+  swapOutcomeUnknown,
 } from '@/presentation/bloc/swap/SwapState';
 import type { SwapState } from '@/presentation/bloc/swap/SwapState';
 import { AssetsModalBottomSheet } from '@/presentation/modals/AssetsModalBottomSheet';
@@ -24,12 +26,14 @@ import { QuoteAssetsModalBottomSheet } from '@/presentation/modals/QuoteAssetsMo
 import { SwapOverviewModalBottomSheet } from '@/presentation/modals/SwapOverviewModalBottomSheet';
 import type { SwapOverview } from '@/presentation/modals/SwapOverviewModalBottomSheet';
 import { useAppNavigation } from '@/presentation/routing/navigation';
+import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
 import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { Screen } from '@/presentation/widgets/Screen';
 
+import { volumeForAmount } from './swapConversion';
 import { SwapForm } from './SwapForm';
 import type { SwapRequest } from './SwapForm';
 import { SwapTabBar, sideRoutes } from './SwapTabBar';
@@ -37,18 +41,24 @@ import { SwapTabBar, sideRoutes } from './SwapTabBar';
 /** The market shown when the tab is opened from the tab bar, without a market chosen elsewhere. */
 const defaultMarket = { baseAsset: 'USDT', quoteAsset: 'IRT' } as const;
 
-/** The amount and value fields of each side. */
+/** The amount and value fields of each side, and the request ids of what they ask for. */
 type SideControllers = Record<
   AskBid,
-  { amount: TextEditingController; volume: TextEditingController }
+  { amount: TextEditingController; volume: TextEditingController; requestIds: IntentRequestId }
 >;
 
 function createControllers(): SideControllers {
-  const side = () => ({ amount: new TextEditingController(), volume: new TextEditingController() });
+  const side = () => ({
+    amount: new TextEditingController(),
+    volume: new TextEditingController(),
+    requestIds: new IntentRequestId(),
+  });
   return { bid: side(), ask: side() };
 }
 
 type Market = { baseAsset: string; quoteAsset: string };
+
+const marketKey = ({ baseAsset, quoteAsset }: Market) => `${baseAsset}/${quoteAsset}`;
 
 function createSwapBloc(registry: ServiceRegistry): SwapBloc {
   const bloc = registry.get(SwapBloc);
@@ -72,6 +82,8 @@ export function SwapTabContent() {
   const [index, setIndex] = useState(0);
   const [controllers] = useState(createControllers);
   const [overview, setOverview] = useState<SwapOverview | null>(null);
+  // The market the typed values were last priced in, across reloads that rebuild the forms.
+  const pricedMarketRef = useRef(marketKey(market));
   // Field messages belong to the form whose button asked for the check.
   const [checkedSide, setCheckedSide] = useState<AskBid | null>(null);
 
@@ -87,6 +99,7 @@ export function SwapTabContent() {
         askBid: state.askBid,
       });
     } else if (state instanceof SwapCreationSuccess) {
+      settle(true);
       setOverview(null);
       navigation.push('/receipts/swap', { swapId: state.swapId });
       bloc.add(new LoadSwapData());
@@ -96,8 +109,15 @@ export function SwapTabContent() {
       }
       setCheckedSide(null);
     } else if (state instanceof SwapCreationFailure) {
+      // Without a definite answer the swap may exist: a retry must carry the same id.
+      settle(state.problem.code !== swapOutcomeUnknown.code);
       setOverview(null);
     }
+  };
+  const settle = (definite: boolean) => {
+    // The sheet stays while the swap is created, so it still holds the swap answered.
+    const swap = overview;
+    if (swap) controllers[swap.askBid].requestIds.answered(swap.requestId, definite);
   };
 
   return (
@@ -126,6 +146,7 @@ export function SwapTabContent() {
                 index={index}
                 setIndex={setIndex}
                 controllers={controllers}
+                pricedMarketRef={pricedMarketRef}
                 checkedSide={checkedSide}
                 onChecked={setCheckedSide}
               />
@@ -161,6 +182,7 @@ type SwapPagesProps = {
   index: number;
   setIndex: (index: number) => void;
   controllers: SideControllers;
+  pricedMarketRef: RefObject<string>;
   checkedSide: AskBid | null;
   onChecked: (side: AskBid) => void;
 };
@@ -172,6 +194,7 @@ function SwapPages({
   index,
   setIndex,
   controllers,
+  pricedMarketRef,
   checkedSide,
   onChecked,
 }: SwapPagesProps) {
@@ -180,6 +203,21 @@ function SwapPages({
   const [picker, setPicker] = useState<'base' | 'quote' | null>(null);
   const { baseAsset, quoteAsset } = market;
   const problems = getValidationProblems(state);
+
+  // A new market keeps the typed amounts; their values follow the new rate,
+  // so the overview and the request never carry the old market's figure.
+  useEffect(() => {
+    const key = marketKey(market);
+    if (pricedMarketRef.current === key) return;
+    pricedMarketRef.current = key;
+    for (const side of ['bid', 'ask'] as const) {
+      const { amount, volume } = controllers[side];
+      if (amount.text === '') continue;
+      volume.setText(
+        volumeForAmount(amount.text, state.rateOf(baseAsset, quoteAsset, side), quoteAsset),
+      );
+    }
+  });
 
   const openBasePicker = useCallback(() => setPicker('base'), []);
   const openQuotePicker = useCallback(() => setPicker('quote'), []);
@@ -228,6 +266,7 @@ function SwapPages({
             onQuoteAssetPress={openQuotePicker}
             amountController={controllers[route.key].amount}
             volumeController={controllers[route.key].volume}
+            requestIds={controllers[route.key].requestIds}
             problems={checkedSide === route.key ? problems : undefined}
             onSubmit={onSubmit}
           />

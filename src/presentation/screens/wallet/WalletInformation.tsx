@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
@@ -72,13 +72,8 @@ export function WalletInformation() {
           </AppText>
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.labels}
-        contentContainerStyle={styles.labelsContent}
-        testID="donut-labels"
-      >
+      {/* Entries wrap onto more lines rather than scroll: a narrow phone would cut a name. */}
+      <View style={styles.labels} testID="donut-labels">
         {legend?.colors.map((color, i) => (
           <CleanDonutLabel
             key={keys[i]}
@@ -86,7 +81,7 @@ export function WalletInformation() {
             text={keys[i] === '' ? remainderLabel : AssetNames.get(keys[i] ?? '')}
           />
         ))}
-      </ScrollView>
+      </View>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <ThinButton text="واریز" onPress={() => setSheet('deposit')} testID="wallet-deposit" />
@@ -150,8 +145,13 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end', gap: 2, paddingVertical: 8, paddingStart: 16 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   leftToRight: { writingDirection: 'ltr' },
-  labels: { marginVertical: 16, flexGrow: 0 },
-  labelsContent: { minHeight: 18 },
+  labels: {
+    marginVertical: 16,
+    minHeight: 18,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+  },
   buttons: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   button: { flex: 1 },
 });

@@ -34,8 +34,11 @@ type Opened = { line: GetFinancialStatsResponse; opening: number; visible: boole
 
 /**
  * The balances that pass the search and the small-balance switch, one row
- * each, with the search field and the switch above them; when none pass, the
- * empty view instead. The whole page scrolls as one list and pulls to refresh.
+ * each, with the search field and the switch above them. When none pass, a
+ * view that says so; the totals, the field and the switch stay as long as the
+ * wallet holds anything, so a search can be cleared and small balances shown.
+ * Only an empty wallet shows the invitation to a first deposit instead. The
+ * whole page scrolls as one list and pulls to refresh.
  */
 export function WalletList({ header }: WalletListProps) {
   const bloc = useBloc(WalletBloc);
@@ -45,6 +48,7 @@ export function WalletList({ header }: WalletListProps) {
   if (!(state instanceof WalletLoadingSuccess)) return null;
   const lines = state.filteredStats;
   const empty = lines.length === 0;
+  const holdsAnything = state.stats.some((line) => line.total > 0);
 
   return (
     <>
@@ -53,10 +57,10 @@ export function WalletList({ header }: WalletListProps) {
         data={lines}
         keyExtractor={(line, index) => `${line.asset}-${index}`}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={empty ? styles.emptyContent : undefined}
+        contentContainerStyle={empty && !holdsAnything ? styles.emptyContent : undefined}
         refreshControl={<PullToRefreshControl onRefresh={() => bloc.add(new LoadWallet())} />}
         ListHeaderComponent={
-          empty ? null : (
+          !holdsAnything ? null : (
             <>
               {header}
               <View style={styles.controls}>
@@ -86,7 +90,7 @@ export function WalletList({ header }: WalletListProps) {
             </>
           )
         }
-        ListEmptyComponent={<WalletEmptyView />}
+        ListEmptyComponent={holdsAnything ? <NoMatchView /> : <WalletEmptyView />}
         renderItem={({ item }) => (
           <WalletListItem
             asset={item.asset}
@@ -146,7 +150,23 @@ function WalletEmptyView() {
   );
 }
 
+/** The search or the hidden small balances leave no line: the controls above can change that. */
+function NoMatchView() {
+  return (
+    <View testID="wallet-no-match" style={styles.noMatch}>
+      <Picture source={emptyPicture} width={160} />
+      <AppText weight={700} style={styles.centred}>
+        هیچ ارزی با این جست و جو پیدا نشد
+      </AppText>
+      <AppText size={12} color={palette.disabled} style={styles.centred}>
+        عبارت جست و جو را تغییر دهید یا موجودی های اندک را نمایش دهید
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  noMatch: { alignItems: 'center', padding: 24, gap: 8 },
   controls: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, gap: 12 },
   dustRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 4 },
   emptyContent: { flexGrow: 1 },

@@ -102,8 +102,18 @@ describe('WalletTabContent', () => {
     expect(item('SHIB')).toBeNull();
   });
 
-  it('shows only the empty view when nothing passes the filters', async () => {
+  it('keeps the controls of a wallet whose every line is dust, so the small balances can be shown', async () => {
     answers.stats = [Result.success([balance('SHIB', 1000, 40)])];
+    await renderWallet();
+    expect(screen.getByTestId('wallet-no-match')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-information')).toBeOnTheScreen();
+    expect(screen.queryByText('هیچ ارزی در کیف پول شما نیست')).toBeNull();
+    fireEvent.press(screen.getByTestId('dust-checkbox'));
+    expect(item('SHIB')).toBeOnTheScreen();
+  });
+
+  it('shows only the invitation to deposit when the wallet holds nothing', async () => {
+    answers.stats = [Result.success([balance('SHIB', 0, 40), balance('IRT', 0, 1)])];
     await renderWallet();
     expect(screen.getByText('هیچ ارزی در کیف پول شما نیست')).toBeOnTheScreen();
     expect(screen.getByText('برای شروع فعالیت خود ابتدا اقدام به واریز کنید')).toBeOnTheScreen();
@@ -114,14 +124,17 @@ describe('WalletTabContent', () => {
     expect(screen.getByText('نوع واریز')).toBeOnTheScreen();
   });
 
-  it('searches as the user types and shows the empty view when nothing matches', async () => {
+  it('searches as the user types and says when nothing matches, keeping the field to clear the term', async () => {
     answers.stats = [Result.success(stats)];
     await renderWallet();
     fireEvent.changeText(screen.getByTestId('wallet-search'), 'بیت');
     expect(item('BTC')).toBeOnTheScreen();
     expect(item('IRT')).toBeNull();
     fireEvent.changeText(screen.getByTestId('wallet-search'), 'zzz');
-    expect(screen.getByTestId('wallet-empty')).toBeOnTheScreen();
+    expect(screen.getByText('هیچ ارزی با این جست و جو پیدا نشد')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('wallet-search'), '');
+    expect(item('BTC')).toBeOnTheScreen();
   });
 
   it('shows the error view on a failed load, and its retry loads again', async () => {

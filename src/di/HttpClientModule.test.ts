@@ -1,0 +1,57 @@
+import { Result } from '@/core/domain/Result';
+import { tryRequest } from '@/data/utils/RequestUtils';
+import { MemoryStore, createScriptedClient, envelope } from '@/test/fakeHttp';
+import type { Scripted } from '@/test/fakeHttp';
+
+import { requestTimeoutMs } from './HttpClientModule';
+
+const refused = envelope({
+  isSuccess: false,
+  error: { code: 'Authentication.Unauthorized', message: 'The access token has expired.' },
+  validationProblems: null,
+});
+
+async function send(reply: Scripted, token: string | undefined) {
+  const store = new MemoryStore();
+  if (token !== undefined) store.values.set('accessToken', token);
+  const onTokenRefused = jest.fn();
+  const { client } = createScriptedClient(() => reply, store, { onTokenRefused });
+  const result = await tryRequest(async () =>
+    Result.fromJsonWithoutValue((await client.get('/account/stats/financial')).data),
+  );
+  return { result, onTokenRefused };
+}
+
+describe('HttpClientModule', () => {
+  it('gives up on a request after 30 seconds', () => {
+    const { client } = createScriptedClient(() => ({ status: 200, body: '{}' }));
+    expect(requestTimeoutMs).toBe(30_000);
+    expect(client.defaults.timeout).toBe(requestTimeoutMs);
+  });
+
+  it('reports a refused token and still answers with the server error when a request that carried a token gets a 401', async () => {
+    const { result, onTokenRefused } = await send({ status: 401, body: refused }, 'a.b.c');
+    expect(onTokenRefused).toHaveBeenCalledTimes(1);
+    expect(result.error?.code).toBe('Authentication.Unauthorized');
+  });
+
+  it.each<[string, Scripted, string | undefined]>([
+    [
+      'a 401 to a request without a token, as a sign-in sends',
+      { status: 401, body: refused },
+      undefined,
+    ],
+    ['a 401 after logout blanked the token', { status: 401, body: refused }, ''],
+    ['a 403 to a request with a token', { status: 403, body: refused }, 'a.b.c'],
+    ['a 500 to a request with a token', { status: 500, body: refused }, 'a.b.c'],
+    ['no reply to a request with a token', { transportFailure: 'Network Error' }, 'a.b.c'],
+    [
+      'a success to a request with a token',
+      { status: 200, body: envelope({ isSuccess: true }) },
+      'a.b.c',
+    ],
+  ])('reports no refused token for %s', async (_case, reply, token) => {
+    const { onTokenRefused } = await send(reply, token);
+    expect(onTokenRefused).not.toHaveBeenCalled();
+  });
+});
