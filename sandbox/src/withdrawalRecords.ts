@@ -128,7 +128,7 @@ export function feeUnitsOf(asset: string, network: string): Units {
 // What a user may withdraw of an asset in one calendar day (UTC); an asset not listed has no limit.
 const DAILY_MAXIMUM: Readonly<Record<string, number>> = {
   [TOMAN]: 500_000_000,
-  [TETHER]: 10_000,
+  [TETHER]: 1_000,
   BTC: 1,
   ETH: 20,
   TON: 5_000,

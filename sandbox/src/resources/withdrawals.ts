@@ -143,37 +143,44 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
     const passwordHolds =
       attempt.method === 'None' ? await verifyPassword(oneTimePassword, user.passwordHash) : false;
 
-    const withdrawal = ctx.db.transaction((): WithdrawalRecord => {
-      const repeat = findWithdrawalByRequestId(ctx.db, user.id, requestId);
-      if (repeat) return repeat;
-      const now = ctx.now();
-      // Read again: a concurrent request may have spent or burnt it meanwhile.
-      const current = attemptOf(ctx, user, secret);
-      if (!current) throw inaccessible();
-      const holds =
-        current.method === 'None'
-          ? passwordHolds
-          : current.method === 'MobileNumber'
-            ? smsCodeMatches(current, secret, oneTimePassword)
-            : user.totpKey !== null &&
-              spendTotpCode(ctx, user.id, user.totpKey, user.totpLastStep, oneTimePassword);
-      if (!holds) {
-        ctx.db
-          .prepare('UPDATE withdrawal_otps SET failed_attempts = failed_attempts + 1 WHERE id = ?')
-          .run(current.id);
-        throw wrongCode(current.method);
-      }
-      ctx.db.prepare('UPDATE withdrawal_otps SET used_at = ? WHERE id = ?').run(now, current.id);
-      // The balance or the day's total may have changed since the secret was handed out.
-      checkOrder(ctx, user, order, CREATE, now);
-      return holdWithdrawal(ctx.db, {
-        userId: user.id,
-        requestId,
-        ...order,
-        fee: feeUnitsOf(order.asset, order.network),
-        createdAt: now,
-      });
-    })();
+    // A wrong code is counted outside the transaction, so the refusal does not roll the count back.
+    const outcome = ctx.db.transaction(
+      (): { withdrawal: WithdrawalRecord } | { wrong: OtpAttempt } => {
+        const repeat = findWithdrawalByRequestId(ctx.db, user.id, requestId);
+        if (repeat) return { withdrawal: repeat };
+        const now = ctx.now();
+        // Read again: a concurrent request may have spent or burnt it meanwhile.
+        const current = attemptOf(ctx, user, secret);
+        if (!current) throw inaccessible();
+        const holds =
+          current.method === 'None'
+            ? passwordHolds
+            : current.method === 'MobileNumber'
+              ? smsCodeMatches(current, secret, oneTimePassword)
+              : user.totpKey !== null &&
+                spendTotpCode(ctx, user.id, user.totpKey, user.totpLastStep, oneTimePassword);
+        if (!holds) return { wrong: current };
+        ctx.db.prepare('UPDATE withdrawal_otps SET used_at = ? WHERE id = ?').run(now, current.id);
+        // The balance or the day's total may have changed since the secret was handed out.
+        checkOrder(ctx, user, order, CREATE, now);
+        return {
+          withdrawal: holdWithdrawal(ctx.db, {
+            userId: user.id,
+            requestId,
+            ...order,
+            fee: feeUnitsOf(order.asset, order.network),
+            createdAt: now,
+          }),
+        };
+      },
+    )();
+    if ('wrong' in outcome) {
+      ctx.db
+        .prepare('UPDATE withdrawal_otps SET failed_attempts = failed_attempts + 1 WHERE id = ?')
+        .run(outcome.wrong.id);
+      throw wrongCode(outcome.wrong.method);
+    }
+    const { withdrawal } = outcome;
     return ok({ withdrawalId: withdrawal.id });
   });
 

@@ -76,6 +76,9 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Authentication.GenerateTokens.PasswordIsRequired': 'رمزعبور وارد نشده است',
   'Authentication.RefreshTokens.InvalidRefreshToken': 'توکن نامعتبر است',
   'Authentication.RefreshTokens.RefreshTokenIsRequired': 'توکن وارد نشده است',
+  'BlockchainClient.RiskyTransaction': 'این برداشت به دلایل امنیتی قابل انجام نیست',
+  'BlockchainClient.SameWithdrawalAndDepositAddress':
+    'آدرس مقصد، آدرس واریز همین صرافی است؛ لطفا آدرس دیگری وارد کنید',
   'Cards.AddCard.CardNumberIsRequired': 'شماره کارت وارد نشده است',
   'Cards.AddCard.InvalidCardNumber': 'شماره کارت وارد شده نامعتبر است',
   'Cards.AddCard.UserIdIsRequired': 'شناسه کاربری وارد نشده است',
@@ -253,6 +256,7 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Withdrawals.CreateWithdrawal.DestinationAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.CreateWithdrawal.IbanNotFound': 'شماره شبا یافت نشد',
   'Withdrawals.CreateWithdrawal.InaccessibleOtp': 'کد تایید نامعتبر است',
+  'Withdrawals.CreateWithdrawal.InvalidPassword': 'رمز عبور وارد شده صحیح نیست',
   'Withdrawals.CreateWithdrawal.InsufficientBalance': 'موجودی کافی نیست',
   'Withdrawals.CreateWithdrawal.MaximumDailyWithdrawalVolumeViolation':
     'سقف برداشت مجاز روزانه شما به پایان رسیده است',
@@ -270,6 +274,11 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Withdrawals.RequestWithdrawalOtp.AssetOptionsNotFound': 'مشخصات ارز یافت نشد',
   'Withdrawals.RequestWithdrawalOtp.DepositAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.RequestWithdrawalOtp.InsufficientBalance': 'موجودی کافی نیست',
+  'Withdrawals.RequestWithdrawalOtp.InvalidDepositAddress': 'آدرس مقصد برای این شبکه معتبر نیست',
+  'Withdrawals.RequestWithdrawalOtp.InvalidDepositMemo':
+    'کامنت یا ممو وارد شده برای این شبکه معتبر نیست',
+  'Withdrawals.RequestWithdrawalOtp.TooManyRequests':
+    'تعداد درخواست های کد تایید بیش از حد مجاز است؛ لطفا کمی بعد دوباره تلاش کنید',
   'Withdrawals.RequestWithdrawalOtp.MinimumWithdrawalAmountIsNotFulfilled':
     'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است',
   'Withdrawals.RequestWithdrawalOtp.NetworkIsRequired': 'نام شبکه وارد نشده است',
