@@ -35,6 +35,9 @@ import {
   DepositTransferHistoryScreen,
   WithdrawalTransferHistoryScreen,
 } from '@/presentation/screens/transferHistory/TransferHistoryScreen';
+import { CryptoWithdrawalScreen } from '@/presentation/screens/withdrawal/CryptoWithdrawalScreen';
+import { IrtWithdrawalScreen } from '@/presentation/screens/withdrawal/IrtWithdrawalScreen';
+import { WithdrawalReceiptScreen } from '@/presentation/screens/withdrawalReceipt/WithdrawalReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -78,6 +81,9 @@ const routes: Route[] = [
   { path: '/history/deposit', screen: DepositTransferHistoryScreen, isProtected: true },
   { path: '/history/withdrawal', screen: WithdrawalTransferHistoryScreen, isProtected: true },
   { path: '/receipts/deposit', screen: DepositReceiptScreen, isProtected: true },
+  { path: '/withdrawal/crypto', screen: CryptoWithdrawalScreen, isProtected: true },
+  { path: '/withdrawal/irt', screen: IrtWithdrawalScreen, isProtected: true },
+  { path: '/receipts/withdrawals', screen: WithdrawalReceiptScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();
