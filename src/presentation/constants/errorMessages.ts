@@ -6,6 +6,11 @@ export const clientErrorMessages: Readonly<Record<string, string>> = {
   networkProblem: 'در انجام درخواست شما خطایی رخ داد',
   'swaps.createSwap.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
   validationProblem: 'مقادیر وارد شده برای انجام درخواست شما معتبر نمی باشند',
+  'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',
+  'withdrawal.request_otp.depositAddressIsRequired': 'لطفا آدرس مقصد را وارد کنید',
+  'withdrawal.request_otp.depositMemoIsRequired': 'لطفا کامنت یا ممو را وارد کنید',
+  'withdrawal.create_withdrawal.passwordIsRequired': 'لطفا رمز عبور خود را وارد کنید',
+  'withdrawal.create_withdrawal.otpIsRequired': 'لطفا کد تایید را وارد کنید',
   'identity.authentication.generateTokens.mobileNumberIsRequired':
     'لطفا شماره موبایل خود را وارد نمایید',
   'identity.authentication.generateTokens.invalidMobileNumber':

@@ -40,8 +40,11 @@ describe('ErrorTranslatorImpl', () => {
     expect(translator.translate(undefined)).toBe('');
   });
 
-  it('holds the nine client codes, the unknown outcome of a swap, and no code twice', () => {
-    expect(Object.keys(clientErrorMessages)).toHaveLength(10);
+  it('holds the nine client codes, the unknown outcome of a swap, the five withdrawal rules, and no code twice', () => {
+    expect(Object.keys(clientErrorMessages)).toHaveLength(15);
+    expect(clientErrorMessages['withdrawal.request_otp.depositMemoIsRequired']).toBe(
+      'لطفا کامنت یا ممو را وارد کنید',
+    );
     expect(clientErrorMessages['swaps.createSwap.outcomeUnknown']).toBe(
       'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
     );
