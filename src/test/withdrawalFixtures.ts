@@ -1,3 +1,4 @@
+import { WithdrawalResponse } from '@/domain/models/withdrawal/WithdrawalResponse';
 import type { WithdrawalState } from '@/domain/models/withdrawal/WithdrawalState';
 
 /** A withdrawal record as the exchange writes it; override what a test is about. */
@@ -17,3 +18,7 @@ export function withdrawalJson(overrides: Record<string, unknown> = {}): Record<
     ...overrides,
   };
 }
+
+/** A withdrawal record as the app reads it; override what a test is about. */
+export const withdrawal = (overrides: Record<string, unknown> = {}) =>
+  WithdrawalResponse.fromJson(withdrawalJson(overrides));
