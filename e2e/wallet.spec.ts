@@ -177,7 +177,7 @@ test('an asset that is the base of no market has a details sheet without markets
   await shot(page, 'wallet-details-without-markets');
 });
 
-test('the deposit and withdrawal sheets offer their kinds; pages still to come show the error page', async ({
+test('the deposit and withdrawal sheets offer their kinds; crypto deposit opens on tether, pages still to come show the error page', async ({
   page,
 }) => {
   await openWallet(page);
@@ -189,8 +189,9 @@ test('the deposit and withdrawal sheets offer their kinds; pages still to come s
   await settle(page);
   await shot(page, 'wallet-deposit-options');
   await deposit.getByTestId('deposit-option-crypto').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('crypto-deposit-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/deposit\/crypto$/);
+  await expect(page.getByTestId('crypto-deposit-asset')).toContainText('USDT');
   await page.goBack();
   await expect(page.getByTestId('wallet-tab')).toBeVisible();
 
@@ -202,8 +203,13 @@ test('the deposit and withdrawal sheets offer their kinds; pages still to come s
   await settle(page);
   await shot(page, 'wallet-withdrawal-options');
   await withdrawal.getByTestId('withdrawal-option-irt').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('irt-withdrawal-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/withdrawal\/irt$/);
+  await page.goBack();
+  await page.getByTestId('wallet-withdrawal').click();
+  await withdrawal.getByTestId('withdrawal-option-voucher').click();
+  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/voucher\/order$/);
 });
 
 test('a failed load shows the error view, and retry loads the wallet', async ({ page }) => {

@@ -79,6 +79,20 @@ export class SandboxControl {
     return { swaps: swaps.total, balance: Number(line?.current ?? 0) };
   }
 
+  /** A blockchain deposit arriving at the user's wallet on the network, credited at once. */
+  async creditDeposit(deposit: {
+    mobileNumber: string;
+    asset: string;
+    network: string;
+    amount: number;
+    fee?: number;
+    state?: 'Confirming' | 'Confirmed' | 'Failed';
+  }): Promise<{ id: string; reference: string }> {
+    const response = await this.request.post(`${e2eControlUrl}/deposits`, { data: deposit });
+    if (!response.ok()) throw new Error(`The deposit was refused: ${await response.text()}`);
+    return value(response);
+  }
+
   async requestCount(path: string, method?: string): Promise<number> {
     const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
     return (

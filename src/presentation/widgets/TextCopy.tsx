@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colorScheme, controlColors } from '@/presentation/theming/colors';
 
@@ -11,6 +12,7 @@ type TextCopyProps = {
   /** What goes to the clipboard; the shown text when absent. */
   copyText?: string;
   accessibilityLabel?: string;
+  /** The box's test id; the text inside is `${testID}-text`. */
   testID?: string;
 };
 
@@ -33,7 +35,9 @@ export function TextCopy({ text, copyText, accessibilityLabel = 'کپی', testID
       />
       {/* Held at the end of the box, away from the icon, wrapping when long. */}
       <View style={styles.textColumn}>
-        <AppText size={12}>{text}</AppText>
+        <AppText size={12} style={styles.text} testID={testID && `${testID}-text`}>
+          {text}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -52,4 +56,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   textColumn: { flex: 1, alignItems: 'flex-end' },
+  // An address is one long word: it breaks anywhere rather than run under the icon. Android's text
+  // layout does so by itself; the browser needs to be told.
+  text: {
+    maxWidth: '100%',
+    ...Platform.select({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
+  },
 });
