@@ -79,7 +79,7 @@ test('TON asks for its comment from the start until "بدون کامنت" is tic
   const before = await sandbox.requestCount('/v1/withdrawals/otp', 'POST');
   await crypto.submit(page).click();
   await expect(page.getByTestId('crypto-withdrawal-memo')).toContainText(
-    'The deposit memo is required',
+    'لطفا کامنت یا ممو را وارد کنید',
   );
   await settle(page);
   await shot(page, 'withdrawal-ton-memo-required');
@@ -203,7 +203,7 @@ test('toman to the first IBAN, confirmed by the account password of a user witho
   await page.getByTestId('irt-withdrawal-amount-input-field').fill('0');
   await page.getByTestId('irt-withdrawal-submit').click();
   await expect(page.getByTestId('irt-withdrawal-amount')).toContainText(
-    'Given amount is not valid',
+    'مقدار برداشت باید بیشتر از صفر باشد',
   );
   await page.getByTestId('irt-withdrawal-amount-input-field').fill('1500000');
   await settle(page);
