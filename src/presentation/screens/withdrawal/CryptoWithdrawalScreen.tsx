@@ -313,7 +313,8 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
                 </View>
               }
               property="depositMemo"
-              problems={problems}
+              // Without a memo, an earlier "required" no longer applies.
+              problems={withMemo ? problems : undefined}
               testID="crypto-withdrawal-memo"
             >
               <ControlledTextField
