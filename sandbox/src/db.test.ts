@@ -7,7 +7,9 @@ import { findUserByMobileNumber } from './users';
 describe('migrate', () => {
   it('gives the users of a database from before profiles their identity data, demo users their own', () => {
     const db = new Database(':memory:');
-    const profiles = migrations.findIndex((step) => typeof step === 'string' && step.includes('national_id'));
+    const profiles = migrations.findIndex(
+      (step) => typeof step === 'string' && step.includes('national_id'),
+    );
     db.transaction(() => {
       for (const step of migrations.slice(0, profiles)) {
         if (typeof step === 'string') db.exec(step);
