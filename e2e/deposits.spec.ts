@@ -356,14 +356,11 @@ test('a deposit credited to the wallet shows first in the history and grows the 
   await expect(usdt).toHaveText('1,349.5');
 });
 
-test('the withdrawal tab has the error colour and, for now, its empty view', async ({ page }) => {
+test('the withdrawal tab has the error colour and the withdrawals', async ({ page }) => {
   await signIn(page);
   await page.goto('/history/withdrawal');
   await expect(page.getByTestId('transfer-history-screen')).toBeVisible();
-  await expect(page.getByText('تا کنون برداشتی ثبت نشده است!')).toBeVisible();
-  await expect(
-    page.getByText('در تاریخچه فعالیت های شما چیزی راجع به برداشت ها یافت نشد.'),
-  ).toBeVisible();
+  await expect(page.locator('[data-testid^="withdrawal-item-"]').first()).toBeVisible();
   const primary = 'rgb(133, 79, 255)';
   const error = 'rgb(232, 83, 71)';
   const barColours = () =>

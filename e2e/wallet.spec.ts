@@ -203,8 +203,13 @@ test('the deposit and withdrawal sheets offer their kinds; crypto deposit opens 
   await settle(page);
   await shot(page, 'wallet-withdrawal-options');
   await withdrawal.getByTestId('withdrawal-option-irt').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('irt-withdrawal-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/withdrawal\/irt$/);
+  await page.goBack();
+  await page.getByTestId('wallet-withdrawal').click();
+  await withdrawal.getByTestId('withdrawal-option-voucher').click();
+  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/voucher\/order$/);
 });
 
 test('a failed load shows the error view, and retry loads the wallet', async ({ page }) => {

@@ -51,6 +51,9 @@ import {
 } from '@/presentation/screens/voucherHistory/VoucherHistoryScreen';
 import { VoucherOrderReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherOrderReceiptScreen';
 import { VoucherRedemptionReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherRedemptionReceiptScreen';
+import { CryptoWithdrawalScreen } from '@/presentation/screens/withdrawal/CryptoWithdrawalScreen';
+import { IrtWithdrawalScreen } from '@/presentation/screens/withdrawal/IrtWithdrawalScreen';
+import { WithdrawalReceiptScreen } from '@/presentation/screens/withdrawalReceipt/WithdrawalReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
@@ -118,6 +121,9 @@ const routes: Route[] = [
   },
   { path: '/settings/bank-accounts', screen: BankAccountsScreen, isProtected: true },
   { path: '/deposit/irt', screen: CashInDepositScreen, isProtected: true },
+  { path: '/withdrawal/crypto', screen: CryptoWithdrawalScreen, isProtected: true },
+  { path: '/withdrawal/irt', screen: IrtWithdrawalScreen, isProtected: true },
+  { path: '/receipts/withdrawals', screen: WithdrawalReceiptScreen, isProtected: true },
 ];
 
 const Stack = createNativeStackNavigator<RouteParams>();

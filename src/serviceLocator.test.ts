@@ -15,6 +15,7 @@ import { TfaClient } from '@/data/remote/TfaClient';
 import { TwoStepVerificationClient } from '@/data/remote/TwoStepVerificationClient';
 import { VoucherClient } from '@/data/remote/VoucherClient';
 import { WalletClient } from '@/data/remote/WalletClient';
+import { WithdrawalClient } from '@/data/remote/WithdrawalClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
@@ -32,6 +33,7 @@ import { TfaRepository } from '@/domain/repositories/TfaRepository';
 import { TwoStepVerificationRepository } from '@/domain/repositories/TwoStepVerificationRepository';
 import { VoucherRepository } from '@/domain/repositories/VoucherRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
+import { WithdrawalRepository } from '@/domain/repositories/WithdrawalRepository';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { AddCardUseCase } from '@/domain/usecases/bankAccounts/AddCardUseCase';
 import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
@@ -61,6 +63,10 @@ import { RedeemVoucherUseCase } from '@/domain/usecases/voucher/RedeemVoucherUse
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
+import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWithdrawalUseCase';
+import { GetWithdrawalsUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalsUseCase';
+import { GetWithdrawalUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalUseCase';
+import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
 import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
@@ -94,6 +100,9 @@ import { VoucherRedemptionBloc } from '@/presentation/bloc/voucher/VoucherRedemp
 import { VoucherRedemptionReceiptBloc } from '@/presentation/bloc/voucher/VoucherRedemptionReceiptBloc';
 import { VoucherRedemptionsBloc } from '@/presentation/bloc/voucher/VoucherRedemptionsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
+import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
+import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/WithdrawalReceiptBloc';
+import { WithdrawalsBloc } from '@/presentation/bloc/withdrawal/WithdrawalsBloc';
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
 import { HttpClient } from './registrations/registerCore';
@@ -137,6 +146,7 @@ describe('configureDependencies', () => {
     ['the two-step verification repository', TwoStepVerificationRepository],
     ['the two-factor repository', TfaRepository],
     ['the password-change repository', PasswordChangeRepository],
+    ['the withdrawal repository', WithdrawalRepository],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -213,6 +223,14 @@ describe('configureDependencies', () => {
     ['the two-factor enabling state machine', TfaActivationBloc],
     ['the two-factor disabling state machine', TfaDeactivationBloc],
     ['the password-change state machine', PasswordChangeBloc],
+    ['the withdrawal client', WithdrawalClient],
+    ['the withdrawal second-step use case', RequestWithdrawalOtpUseCase],
+    ['the withdrawal creation use case', CreateWithdrawalUseCase],
+    ['the withdrawal use case', GetWithdrawalUseCase],
+    ['the withdrawals use case', GetWithdrawalsUseCase],
+    ['the withdrawal state machine', WithdrawalBloc],
+    ['the withdrawal history state machine', WithdrawalsBloc],
+    ['the withdrawal receipt state machine', WithdrawalReceiptBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));

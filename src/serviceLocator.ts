@@ -16,6 +16,7 @@ import { registerSwap } from '@/registrations/registerSwap';
 import { registerTwoStepVerification } from '@/registrations/registerTwoStepVerification';
 import { registerVouchers } from '@/registrations/registerVouchers';
 import { registerWallet } from '@/registrations/registerWallet';
+import { registerWithdrawals } from '@/registrations/registerWithdrawals';
 
 export { sl };
 
@@ -42,4 +43,5 @@ export function configureDependencies(
   registerVouchers(registry);
   registerBankAccounts(registry);
   registerCashIn(registry);
+  registerWithdrawals(registry);
 }

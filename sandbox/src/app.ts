@@ -27,6 +27,7 @@ import { tfaRoutes } from './resources/tfa';
 import { twoStepVerificationRoutes } from './resources/twoStepVerification';
 import { voucherRoutes } from './resources/vouchers';
 import { walletRoutes } from './resources/wallets';
+import { withdrawalRoutes } from './resources/withdrawals';
 import { seedIfEmpty } from './seed';
 import type { Settings } from './settings';
 import { consoleSms, SmsOutbox, type SmsSink } from './sms';
@@ -58,6 +59,7 @@ export const defaultResources: readonly ResourceModule[] = [
   accountRoutes,
   tfaRoutes,
   twoStepVerificationRoutes,
+  withdrawalRoutes,
 ];
 
 export interface BuildOptions {

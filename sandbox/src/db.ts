@@ -246,6 +246,44 @@ export const migrations: readonly Migration[] = [
     failed_attempts INTEGER NOT NULL DEFAULT 0
   );
   `,
+  // Withdrawals, in units of their asset, idempotent by request id per user; `held` says whether the
+  // amount still sits in the user's processing balance. Each second-step request keeps the order it was
+  // asked for (as a digest), so the confirmation cannot change the destination, and its code once.
+  `
+  CREATE TABLE withdrawals (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    request_id TEXT NOT NULL,
+    asset TEXT NOT NULL,
+    network TEXT NOT NULL,
+    deposit_address TEXT NOT NULL,
+    deposit_memo TEXT NOT NULL,
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    fee INTEGER NOT NULL CHECK (fee >= 0),
+    fee_policy TEXT NOT NULL CHECK (fee_policy IN ('SubtractFromTransaction', 'SubtractFromAccount')),
+    reference TEXT NOT NULL,
+    state TEXT NOT NULL CHECK (state IN ('Auditing', 'Approved', 'Succeeded', 'Failed', 'Cancelled',
+      'Rejected', 'Processed', 'Reverted')),
+    held INTEGER NOT NULL CHECK (held IN (0, 1)),
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL,
+    UNIQUE (user_id, request_id)
+  );
+  CREATE INDEX withdrawals_by_user ON withdrawals (user_id, created_at);
+  CREATE TABLE withdrawal_otps (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    secret_hash TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    method TEXT NOT NULL,
+    code_hash TEXT,
+    order_digest TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0,
+    used_at INTEGER
+  );
+  CREATE INDEX withdrawal_otps_by_user ON withdrawal_otps (user_id, created_at);
+  `,
 ];
 
 /**

@@ -7,6 +7,11 @@ import { demoDepositCountOf, seedDemoDeposits, seedMissingDemoDeposits } from '.
 import { demoSwapHistoryOf, seedDemoSwaps, seedMissingDemoSwaps } from './swapRecords';
 import { findUserByMobileNumber, insertUser, type TwoStepMethod } from './users';
 import { demoVoucherHistoryOf, seedDemoVouchers, seedMissingDemoVouchers } from './voucherRecords';
+import {
+  demoWithdrawalCountOf,
+  seedDemoWithdrawals,
+  seedMissingDemoWithdrawals,
+} from './withdrawalRecords';
 
 export const TOTP_ISSUER = 'Ambrova Sandbox';
 
@@ -66,6 +71,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
     seedMissingDemoSwaps(db, demoUsers, now);
     seedMissingDemoDeposits(db, demoUsers, now);
     seedMissingDemoVouchers(db, demoUsers, now);
+    seedMissingDemoWithdrawals(db, demoUsers, now);
     return false;
   }
   // Hash first: the insert transaction below must stay synchronous.
@@ -89,6 +95,7 @@ export async function seedIfEmpty(db: Db, demoPassword: string, now: number): Pr
       for (const [kind, account] of DEMO_BANK_ACCOUNTS[user.mobileNumber] ?? []) {
         insertBankAccount(db, userId, kind, account, now);
       }
+      seedDemoWithdrawals(db, userId, demoWithdrawalCountOf(user.mobileNumber), now);
     });
   })();
   return true;

@@ -12,16 +12,29 @@ import {
 import { ApiError, notFound, ok, refused } from '../envelope';
 import { reviewKycDocuments } from '../kyc';
 import { drawTransactionId } from '../networks';
+import { FaultQueue, parseFaults } from './faults';
+import { RequestLog } from './requestLog';
 import { findWallet } from '../resources/wallets';
 import { totpUri } from '../seed';
 import type { SmsOutbox } from '../sms';
 import { findUserByMobileNumber, type User } from '../users';
 import { BodyValidator, isRecord } from '../validation';
 import { failOrder, failRedemption, settleDueVouchers } from '../voucherRecords';
-import { FaultQueue, parseFaults } from './faults';
-import { RequestLog } from './requestLog';
+import {
+  advanceWithdrawals,
+  findWithdrawal,
+  settleWithdrawal,
+  toReply as withdrawalReply,
+  type WithdrawalOutcome,
+} from '../withdrawalRecords';
 
 export const CONTROL_PREFIX = '/__control';
+
+const WITHDRAWAL_OUTCOMES: readonly string[] = [
+  'Reject',
+  'Cancel',
+  'Revert',
+] satisfies WithdrawalOutcome[];
 
 export interface ControlState {
   faults: FaultQueue;
@@ -250,6 +263,38 @@ export function registerControlRoutes(
           );
         }
         return ok(null);
+      });
+
+      // The exchange's decision on one of the user's withdrawals: "Reject" or "Cancel" before it is
+      // sent, "Revert" after; each returns the funds.
+      control.post('/withdrawals', async (request) => {
+        const input = new BodyValidator(request.body);
+        const id = input.requiredString('withdrawalId', {
+          code: 'Control.WithdrawalIdIsRequired',
+          message: '"withdrawalId" is required.',
+        });
+        const outcome = input.requiredString('outcome', {
+          code: 'Control.OutcomeIsRequired',
+          message: '"outcome" is "Reject", "Cancel" or "Revert".',
+        });
+        input.rule('outcome', outcome === '' || WITHDRAWAL_OUTCOMES.includes(outcome), {
+          code: 'Control.InvalidOutcome',
+          message: '"outcome" is "Reject", "Cancel" or "Revert".',
+        });
+        const user = userOf(input);
+        const now = ctx.now();
+        advanceWithdrawals(ctx.db, user.id, now);
+        const withdrawal = findWithdrawal(ctx.db, user.id, id);
+        if (!withdrawal) throw notFound(`The user has no withdrawal ${id}.`);
+        const settled = settleWithdrawal(ctx.db, withdrawal, outcome as WithdrawalOutcome, now);
+        if (!settled) {
+          throw new ApiError(
+            409,
+            'Control.WithdrawalCannotTakeOutcome',
+            `A withdrawal in state ${withdrawal.state} cannot take the outcome ${outcome}.`,
+          );
+        }
+        return ok(withdrawalReply(settled));
       });
 
       control.post('/reset', async () => {

@@ -50,6 +50,7 @@ describe('fault injection', () => {
       requestId: '7d0c1f8e-4b2a-4c1e-9a7b-2f3e4d5c6b7a',
       baseAsset: 'USDT',
       quoteAsset: 'IRT',
+      // Above the market's minimum order of 100,000 toman.
       amount: 5,
       volume: 500_000,
       askBid: 'Bid',

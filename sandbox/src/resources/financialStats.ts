@@ -7,6 +7,7 @@ import { ok } from '../envelope';
 import { askRatesOf } from '../market/rates';
 import { formatUnits, toAmount } from '../money';
 import { settleDueVouchers } from '../voucherRecords';
+import { advanceWithdrawals } from '../withdrawalRecords';
 
 /** One balance line as the API writes it. Numbers are JSON numbers, or decimal text for some assets. */
 export interface FinancialStatsLine {
@@ -34,6 +35,8 @@ export function financialStatsRoutes(api: FastifyInstance, ctx: SandboxContext):
     const time = ctx.now();
     // Vouchers whose time has come move their held toman before the balances are read.
     settleDueVouchers(ctx.db, time);
+    // Withdrawals that the clock has paid out no longer sit in processing.
+    advanceWithdrawals(ctx.db, userId, time);
     const lines = listBalanceUnits(ctx.db, userId).map((balance): FinancialStatsLine => {
       const { asset } = balance;
       const rates = askRatesOf(asset, time);

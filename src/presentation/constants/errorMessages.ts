@@ -6,6 +6,11 @@ export const clientErrorMessages: Readonly<Record<string, string>> = {
   networkProblem: 'در انجام درخواست شما خطایی رخ داد',
   'swaps.createSwap.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
   validationProblem: 'مقادیر وارد شده برای انجام درخواست شما معتبر نمی باشند',
+  'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',
+  'withdrawal.request_otp.depositAddressIsRequired': 'لطفا آدرس مقصد را وارد کنید',
+  'withdrawal.request_otp.depositMemoIsRequired': 'لطفا کامنت یا ممو را وارد کنید',
+  'withdrawal.create_withdrawal.passwordIsRequired': 'لطفا رمز عبور خود را وارد کنید',
+  'withdrawal.create_withdrawal.otpIsRequired': 'لطفا کد تایید را وارد کنید',
   'identity.authentication.generateTokens.mobileNumberIsRequired':
     'لطفا شماره موبایل خود را وارد نمایید',
   'identity.authentication.generateTokens.invalidMobileNumber':
@@ -77,6 +82,9 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Authentication.GenerateTokens.PasswordIsRequired': 'رمزعبور وارد نشده است',
   'Authentication.RefreshTokens.InvalidRefreshToken': 'توکن نامعتبر است',
   'Authentication.RefreshTokens.RefreshTokenIsRequired': 'توکن وارد نشده است',
+  'BlockchainClient.RiskyTransaction': 'این برداشت به دلایل امنیتی قابل انجام نیست',
+  'BlockchainClient.SameWithdrawalAndDepositAddress':
+    'آدرس مقصد، آدرس واریز همین صرافی است؛ لطفا آدرس دیگری وارد کنید',
   'Cards.AddCard.CardNumberIsRequired': 'شماره کارت وارد نشده است',
   'Cards.AddCard.InvalidCardNumber': 'شماره کارت وارد شده نامعتبر است',
   'Cards.AddCard.UserIdIsRequired': 'شناسه کاربری وارد نشده است',
@@ -254,6 +262,7 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Withdrawals.CreateWithdrawal.DestinationAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.CreateWithdrawal.IbanNotFound': 'شماره شبا یافت نشد',
   'Withdrawals.CreateWithdrawal.InaccessibleOtp': 'کد تایید نامعتبر است',
+  'Withdrawals.CreateWithdrawal.InvalidPassword': 'رمز عبور وارد شده صحیح نیست',
   'Withdrawals.CreateWithdrawal.InsufficientBalance': 'موجودی کافی نیست',
   'Withdrawals.CreateWithdrawal.MaximumDailyWithdrawalVolumeViolation':
     'سقف برداشت مجاز روزانه شما به پایان رسیده است',
@@ -271,6 +280,11 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Withdrawals.RequestWithdrawalOtp.AssetOptionsNotFound': 'مشخصات ارز یافت نشد',
   'Withdrawals.RequestWithdrawalOtp.DepositAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.RequestWithdrawalOtp.InsufficientBalance': 'موجودی کافی نیست',
+  'Withdrawals.RequestWithdrawalOtp.InvalidDepositAddress': 'آدرس مقصد برای این شبکه معتبر نیست',
+  'Withdrawals.RequestWithdrawalOtp.InvalidDepositMemo':
+    'کامنت یا ممو وارد شده برای این شبکه معتبر نیست',
+  'Withdrawals.RequestWithdrawalOtp.TooManyRequests':
+    'تعداد درخواست های کد تایید بیش از حد مجاز است؛ لطفا کمی بعد دوباره تلاش کنید',
   'Withdrawals.RequestWithdrawalOtp.MinimumWithdrawalAmountIsNotFulfilled':
     'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است',
   'Withdrawals.RequestWithdrawalOtp.NetworkIsRequired': 'نام شبکه وارد نشده است',

@@ -44,7 +44,11 @@ describe('ErrorTranslatorImpl', () => {
     const unknownOutcomes = Object.keys(clientErrorMessages).filter((code) =>
       code.endsWith('.outcomeUnknown'),
     );
-    expect(Object.keys(clientErrorMessages)).toHaveLength(9 + unknownOutcomes.length);
+    // The nine codes of the table and the five withdrawal rules.
+    expect(clientErrorMessages['withdrawal.request_otp.depositMemoIsRequired']).toBe(
+      'لطفا کامنت یا ممو را وارد کنید',
+    );
+    expect(Object.keys(clientErrorMessages)).toHaveLength(9 + 5 + unknownOutcomes.length);
     // However an order gets lost, the user is told the same.
     for (const code of unknownOutcomes) {
       expect(clientErrorMessages[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');

@@ -1,0 +1,3 @@
+export class GetWithdrawalParams {
+  constructor(readonly id: string) {}
+}

@@ -1,0 +1,4 @@
+export class GetWithdrawalsParams {
+  /** From 1. */
+  constructor(readonly page: number) {}
+}

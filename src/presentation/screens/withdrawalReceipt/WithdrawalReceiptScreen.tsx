@@ -1,0 +1,124 @@
+import type { ComponentProps } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { Logger } from '@/core/utils/Logger';
+import type { WithdrawalResponse } from '@/domain/models/withdrawal/WithdrawalResponse';
+import { DoubleUtils } from '@/domain/utils/DoubleUtils';
+import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/WithdrawalReceiptBloc';
+import { LoadWithdrawalReceipt } from '@/presentation/bloc/withdrawal/WithdrawalReceiptEvent';
+import { AssetNames } from '@/presentation/constants/AssetNames';
+import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { withdrawalStates } from '@/presentation/constants/withdrawalStates';
+import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
+import { StringExtensions } from '@/presentation/extensions/StringExtensions';
+import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
+import { useExplorerUrl } from '@/presentation/utils/getExplorerUrl';
+import { IconUtils } from '@/presentation/utils/IconUtils';
+import { BigButton } from '@/presentation/widgets/BigButton';
+import { Picture } from '@/presentation/widgets/Picture';
+import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
+import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
+
+/** The receipt of one withdrawal, reached after creating it or from its history row. */
+export function WithdrawalReceiptScreen() {
+  const params = useRequiredParams('/receipts/withdrawals', '/');
+  return (
+    <ReceiptFrame
+      title="رسید برداشت"
+      id={params?.withdrawalId}
+      create={(registry) => registry.get(WithdrawalReceiptBloc)}
+      loadEvent={(id) => new LoadWithdrawalReceipt(id)}
+      testID="withdrawal-receipt"
+    >
+      {(withdrawal: WithdrawalResponse) => <WithdrawalReceiptRows withdrawal={withdrawal} />}
+    </ReceiptFrame>
+  );
+}
+
+/** The rows of a loaded withdrawal, and the link to its transaction on the chain's explorer. */
+export function WithdrawalReceiptRows({ withdrawal }: { withdrawal: WithdrawalResponse }) {
+  const explorerUrlOf = useExplorerUrl();
+  const { asset, network, reference, depositAddress, depositMemo } = withdrawal;
+  const name = AssetNames.get(asset);
+  const when = serverDateTexts(withdrawal.createdOnUtc);
+  const state = withdrawalStates[withdrawal.state];
+  const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
+  const explorerUrl = explorerUrlOf(network, reference);
+
+  const row = (id: string, label: string, value: string, extra: Partial<RowExtra> = {}) => (
+    <ReceiptRow
+      testID={`withdrawal-receipt-${id}`}
+      valueTestID="withdrawal-receipt-value"
+      label={label}
+      value={value}
+      {...extra}
+    />
+  );
+  const icon = (symbol: string) => (
+    <Picture source={IconUtils.get(symbol)} width={16} height={16} />
+  );
+
+  return (
+    <View style={styles.page}>
+      <View testID="withdrawal-receipt">
+        {row('date', 'تاریخ', when.date, { leftToRight: true })}
+        {row('time', 'ساعت', when.time, { leftToRight: true })}
+        {row('state', 'وضعیت برداشت', state.text, { color: state.receiptColor })}
+        {row('asset', 'ارز دیجیتال', name, { icon: icon(asset) })}
+        {asset !== 'IRT' &&
+          row('network', 'شبکه انتقال', NetworkNames.get(network), {
+            icon: icon(network),
+            leftToRight: true,
+          })}
+        {row('amount', 'مقدار', inAsset(withdrawal.amount))}
+        {row('fee', 'کارمزد برداشت', inAsset(withdrawal.fee))}
+        {row(
+          'net',
+          'مقدار نهایی دریافت شده',
+          inAsset(DoubleUtils.subtract(withdrawal.amount, withdrawal.fee)),
+        )}
+        {row('address', 'آدرس مقصد', StringExtensions.summarize(depositAddress), {
+          leftToRight: true,
+          copyText: depositAddress,
+        })}
+        {depositMemo !== '' &&
+          row('memo', 'شناسه / کامنت واریز', StringExtensions.summarize(depositMemo), {
+            leftToRight: true,
+            copyText: depositMemo,
+          })}
+        {reference !== '' &&
+          row('reference', 'شناسه تراکنش', StringExtensions.summarize(reference), {
+            leftToRight: true,
+            copyText: reference,
+          })}
+      </View>
+      <View style={styles.space} />
+      {explorerUrl !== '' && (
+        <BigButton
+          text="اطلاعات بیشتر"
+          onPress={() => openOutside(explorerUrl)}
+          testID="withdrawal-receipt-explorer"
+        />
+      )}
+    </View>
+  );
+}
+
+/** Hands the address to the platform, which opens it in the browser. */
+function openOutside(url: string): void {
+  void Linking.openURL(url).catch((error: unknown) =>
+    Logger.error('WithdrawalReceiptScreen', error),
+  );
+}
+
+type RowExtra = Pick<
+  ComponentProps<typeof ReceiptRow>,
+  'color' | 'leftToRight' | 'icon' | 'copyText'
+>;
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  // At least 32 of space under the rows; the button sits at the bottom of the page.
+  space: { flexGrow: 1, minHeight: 32 },
+});
