@@ -2,9 +2,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import { appConfig } from '@/di/appConfig';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { useSignOutOnRefusedToken } from '@/presentation/routing/useSignOutOnRefusedToken';
 import { palette } from '@/presentation/theming/colors';
+import { BareInput } from '@/presentation/widgets/BareInput';
 import { ErrorBoundary } from '@/presentation/widgets/ErrorBoundary';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
 import { Router } from '@/router';
@@ -25,6 +27,7 @@ export function Application() {
           <Router />
         </ErrorBoundary>
         <ToastHost />
+        {withBareInput ? <BareInput /> : null}
       </View>
     </SafeAreaProvider>
   );
@@ -33,6 +36,12 @@ export function Application() {
 // The web renderer resolves start and end styles by the direction its own tree is told, not the page's;
 // without this, "start" would mean left on a right-to-left page. Android is right to left natively.
 const rightToLeftOnWeb = Platform.OS === 'web' ? { dir: 'rtl' } : {};
+
+// The keystroke benchmarks ask for a bare field on the page, in development web builds only.
+const withBareInput =
+  Platform.OS === 'web' &&
+  appConfig.development &&
+  (globalThis as { __benchBareInput?: boolean }).__benchBareInput === true;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.screenBackground },

@@ -12,63 +12,37 @@ import { Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { sl } from '@/core/registry/ServiceRegistry';
+import { lazyScreen, preloadWhenIdle } from '@/presentation/routing/lazyScreen';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
 import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
-import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
-import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
 import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
-import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
-import { OtpRequestScreen as PasswordRecoveryOtpRequestScreen } from '@/presentation/screens/passwordRecovery/OtpRequestScreen';
-import { OtpValidationScreen as PasswordRecoveryOtpValidationScreen } from '@/presentation/screens/passwordRecovery/OtpValidationScreen';
-import { PasswordResetScreen } from '@/presentation/screens/passwordRecovery/PasswordResetScreen';
-import { ConfirmationScreen as RegistrationConfirmationScreen } from '@/presentation/screens/registration/ConfirmationScreen';
-import { OtpRequestScreen as RegistrationOtpRequestScreen } from '@/presentation/screens/registration/OtpRequestScreen';
-import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presentation/screens/registration/OtpValidationScreen';
-import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
-import { SwapHistoryScreen } from '@/presentation/screens/swapHistory/SwapHistoryScreen';
-import { SwapReceiptScreen } from '@/presentation/screens/swapReceipt/SwapReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
 
-// The route table, in registration order. Screens of later features join it as they land.
+// The route table, in registration order, one line per route. Screens of later features join it as they
+// land. Only the sign-in screen is in the first bundle; every other screen is fetched when first shown.
+// prettier-ignore
 const routes: Route[] = [
   { path: '/authentication', screen: CredentialsValidationScreen, isProtected: false },
-  { path: '/authentication/otp-validation', screen: OtpValidationScreen, isProtected: false },
-  { path: '/password-recovery', screen: PasswordRecoveryOtpRequestScreen, isProtected: false },
-  {
-    path: '/password-recovery/otp-validation',
-    screen: PasswordRecoveryOtpValidationScreen,
-    isProtected: false,
-  },
-  { path: '/password-recovery/password-reset', screen: PasswordResetScreen, isProtected: false },
-  {
-    path: '/password-recovery/confirmation',
-    screen: PasswordRecoveryConfirmationScreen,
-    isProtected: false,
-  },
-  { path: '/registration/otp-request', screen: RegistrationOtpRequestScreen, isProtected: false },
-  {
-    path: '/registration/otp-validation',
-    screen: RegistrationOtpValidationScreen,
-    isProtected: false,
-  },
-  {
-    path: '/registration/password-creation',
-    screen: PasswordCreationScreen,
-    isProtected: false,
-  },
-  {
-    path: '/registration/confirmation',
-    screen: RegistrationConfirmationScreen,
-    isProtected: false,
-  },
-  { path: '/', screen: HomeScreen, isProtected: true },
-  { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
-  { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
+  { path: '/authentication/otp-validation', screen: lazyScreen(() => import('@/presentation/screens/authentication/OtpValidationScreen'), 'OtpValidationScreen'), isProtected: false },
+  { path: '/password-recovery', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/OtpRequestScreen'), 'OtpRequestScreen'), isProtected: false },
+  { path: '/password-recovery/otp-validation', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/OtpValidationScreen'), 'OtpValidationScreen'), isProtected: false },
+  { path: '/password-recovery/password-reset', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/PasswordResetScreen'), 'PasswordResetScreen'), isProtected: false },
+  { path: '/password-recovery/confirmation', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/ConfirmationScreen'), 'ConfirmationScreen'), isProtected: false },
+  { path: '/registration/otp-request', screen: lazyScreen(() => import('@/presentation/screens/registration/OtpRequestScreen'), 'OtpRequestScreen'), isProtected: false },
+  { path: '/registration/otp-validation', screen: lazyScreen(() => import('@/presentation/screens/registration/OtpValidationScreen'), 'OtpValidationScreen'), isProtected: false },
+  { path: '/registration/password-creation', screen: lazyScreen(() => import('@/presentation/screens/registration/PasswordCreationScreen'), 'PasswordCreationScreen'), isProtected: false },
+  { path: '/registration/confirmation', screen: lazyScreen(() => import('@/presentation/screens/registration/ConfirmationScreen'), 'ConfirmationScreen'), isProtected: false },
+  { path: '/', screen: lazyScreen(() => import('@/presentation/screens/home/HomeScreen'), 'HomeScreen'), isProtected: true },
+  { path: '/receipts/swap', screen: lazyScreen(() => import('@/presentation/screens/swapReceipt/SwapReceiptScreen'), 'SwapReceiptScreen'), isProtected: true },
+  { path: '/history/swap', screen: lazyScreen(() => import('@/presentation/screens/swapHistory/SwapHistoryScreen'), 'SwapHistoryScreen'), isProtected: true },
 ];
+
+// Fetched while the user types the credentials, so signing in does not wait for their code.
+const preloadedAfterStart: RoutePath[] = ['/', '/authentication/otp-validation'];
 
 const Stack = createNativeStackNavigator<RouteParams>();
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -128,6 +102,13 @@ function reportScreenView(): void {
   sl.get(AnalyticsService).logScreenView(screenName);
 }
 
+function onReady(): void {
+  reportScreenView();
+  preloadWhenIdle(
+    routes.filter(({ path }) => preloadedAfterStart.includes(path)).map(({ screen }) => screen),
+  );
+}
+
 /** The one router: a single stack of pages, one per path. */
 export function Router() {
   return (
@@ -137,7 +118,7 @@ export function Router() {
       direction="rtl"
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: () => 'Ambrova' }}
-      onReady={reportScreenView}
+      onReady={onReady}
       onStateChange={reportScreenView}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

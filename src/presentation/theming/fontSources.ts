@@ -1,0 +1,10 @@
+import type { FontWeight } from './typography';
+
+/** The typeface's files on Android: TrueType, read from the package. */
+export const fontSources: Record<FontWeight, number> = {
+  300: require('../../../assets/fonts/Vazirmatn-FD-Light.ttf'),
+  400: require('../../../assets/fonts/Vazirmatn-FD-Regular.ttf'),
+  500: require('../../../assets/fonts/Vazirmatn-FD-Medium.ttf'),
+  600: require('../../../assets/fonts/Vazirmatn-FD-SemiBold.ttf'),
+  700: require('../../../assets/fonts/Vazirmatn-FD-Bold.ttf'),
+};
