@@ -12,13 +12,13 @@ import { Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { sl } from '@/core/registry/ServiceRegistry';
-import { lazyScreen, preloadWhenIdle } from '@/presentation/routing/lazyScreen';
+import { lazyScreen } from '@/presentation/routing/lazyScreen';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
 import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
-import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
+import { preloadWhenIdle } from '@/presentation/utils/lazyComponent';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
 
@@ -43,6 +43,11 @@ const routes: Route[] = [
 
 // Fetched while the user types the credentials, so signing in does not wait for their code.
 const preloadedAfterStart: RoutePath[] = ['/', '/authentication/otp-validation'];
+
+const NotFoundScreen = lazyScreen(
+  () => import('@/presentation/screens/NotFoundScreen'),
+  'NotFoundScreen',
+);
 
 const Stack = createNativeStackNavigator<RouteParams>();
 export const navigationRef = createNavigationContainerRef<RouteParams>();

@@ -1,7 +1,5 @@
-import type { FontWeight } from './typography';
-
 /** The typeface's files on Android: TrueType, read from the package. */
-export const fontSources: Record<FontWeight, number> = {
+export const fontSources: Record<300 | 400 | 500 | 600 | 700, number> = {
   300: require('../../../assets/fonts/Vazirmatn-FD-Light.ttf'),
   400: require('../../../assets/fonts/Vazirmatn-FD-Regular.ttf'),
   500: require('../../../assets/fonts/Vazirmatn-FD-Medium.ttf'),

@@ -1,9 +1,7 @@
 // Metro resolves bundled files through require; the web build takes them as asset modules.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { FontWeight } from './typography';
-
 /** The typeface's files on the web: WOFF2, under half the bytes of the TrueType files. */
-export const fontSources: Record<FontWeight, number> = {
+export const fontSources: Record<300 | 400 | 500 | 600 | 700, number> = {
   300: require('../../../assets/fonts/Vazirmatn-FD-Light.woff2'),
   400: require('../../../assets/fonts/Vazirmatn-FD-Regular.woff2'),
   500: require('../../../assets/fonts/Vazirmatn-FD-Medium.woff2'),
