@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 /** A component whose code is fetched the first time it is drawn, or earlier by `preload`. */
@@ -11,21 +11,42 @@ export type LazyComponent<Props extends object> = ComponentType<Props> & {
  * own chunk, so the first screen does not wait for code it does not draw. On
  * Android the bundle is one memory-mapped file and this costs nothing.
  * `fallback` stands in its place for the moment the code arrives.
+ *
+ * Not React.lazy: a suspended render is thrown away and done again, and the
+ * screens make their state machines (and send their first request) while
+ * rendering, so a suspension would send that request twice. Here the component
+ * is drawn once its code is there, and only then.
  */
 export function lazyComponent<Props extends object, Name extends string>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
   fallback: (props: Props) => ReactNode = () => null,
 ): LazyComponent<Props> {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const preload = () => (loading ??= load().then((module) => ({ default: module[name] })));
-  const Loaded = lazy(preload);
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        // A chunk that could not be fetched is asked for again by the next use.
+        loading = undefined;
+        throw error;
+      },
+    ));
   function Lazy(props: Props) {
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let current = true;
+      preload().then(
+        (component) => current && setLoaded(() => component),
+        () => undefined,
+      );
+      return () => {
+        current = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : fallback(props);
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = preload;
@@ -37,7 +58,7 @@ export function preloadWhenIdle(components: readonly unknown[]): void {
   const run = () => {
     for (const component of components) {
       if (typeof component === 'function' && 'preload' in component) {
-        void (component as LazyComponent<object>).preload();
+        (component as LazyComponent<object>).preload().catch(() => undefined);
       }
     }
   };
