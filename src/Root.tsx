@@ -8,6 +8,7 @@ import { startUp } from '@/main';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { ValidateTokens } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { blockingFontFiles, laterFontFiles } from '@/presentation/theming/typography';
+import { whenIdle } from '@/presentation/utils/whenIdle';
 import { sl } from '@/serviceLocator';
 
 // The brand-coloured splash stays until the typeface and start-up are ready, instead of a blank frame.
@@ -33,8 +34,9 @@ export function Root() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // Faces the first screen does not draw; until one arrives its text shows in the platform's font.
-    loadAsync(laterFontFiles).catch(() => undefined);
+    // Faces the first screen does not draw, fetched after it is up; until one arrives its text shows in
+    // the platform's font.
+    whenIdle(() => loadAsync(laterFontFiles).catch(() => undefined));
   }, [ready]);
   if (!ready) return null;
   return (

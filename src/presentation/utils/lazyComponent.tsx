@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
+import { whenIdle } from './whenIdle';
+
 /** A component whose code is fetched the first time it is drawn, or earlier by `preload`. */
 export type LazyComponent<Props extends object> = ComponentType<Props> & {
   preload: () => Promise<unknown>;
@@ -55,15 +57,11 @@ export function lazyComponent<Props extends object, Name extends string>(
 
 /** Fetches components' code once the page is idle, so their first use does not wait for it. */
 export function preloadWhenIdle(components: readonly unknown[]): void {
-  const run = () => {
+  whenIdle(() => {
     for (const component of components) {
       if (typeof component === 'function' && 'preload' in component) {
         (component as LazyComponent<object>).preload().catch(() => undefined);
       }
     }
-  };
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void })
-    .requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 200);
+  });
 }
