@@ -3,6 +3,7 @@
 // text field on the same page, at the same moment, so the ratio holds from one machine to another.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 
 import { median, ms, percentile, throttle } from './support/measure';
 import { expectHome, signInWithPassword } from '../support/app';
@@ -17,6 +18,10 @@ declare global {
 
 const cpu = 4;
 const marketCount = 300;
+// Symbols with a bundled icon, so that the copied markets draw as real ones do.
+const symbolsWithIcons = readdirSync('assets/images/coins')
+  .filter((name) => name.endsWith('.png'))
+  .map((name) => name.slice(0, -'.png'.length).toUpperCase());
 
 test.beforeEach(async ({ page, request }) => {
   await new SandboxControl(request).reset();
@@ -88,16 +93,17 @@ test('the wallet search, against a bare field', async ({ page }) => {
 });
 
 test(`the markets search over ${marketCount} markets, against a bare field`, async ({ page }) => {
-  // The sandbox's table, grown to `marketCount` markets by copies under made-up symbols.
+  // The sandbox's table, grown to `marketCount` markets by copies under other symbols.
   await page.route('**/v1/swaps/rates', async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { value: Record<string, Record<string, object>> };
     const table = body.value;
     const bases = Object.keys(table);
     const count = () => Object.values(table).reduce((n, q) => n + Object.keys(q).length, 0);
+    const unused = symbolsWithIcons.filter((symbol) => !(symbol in table));
     for (let copy = 0; count() < marketCount; copy++) {
       const source = table[bases[copy % bases.length]!]!;
-      const symbol = `X${String(copy).padStart(3, '0')}`;
+      const symbol = unused[copy] ?? `X${String(copy).padStart(3, '0')}`;
       table[symbol] = Object.fromEntries(
         Object.entries(source).map(([quote, market]) => [quote, { ...market, baseAsset: symbol }]),
       );
@@ -111,6 +117,6 @@ test(`the markets search over ${marketCount} markets, against a bare field`, asy
     page,
     `markets search (${marketCount} markets)`,
     page.getByTestId('markets-search'),
-    'x01',
+    'bitcoin',
   );
 });

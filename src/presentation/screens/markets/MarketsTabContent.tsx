@@ -120,6 +120,8 @@ function MarketsPages({
         onIndexChange={setIndex}
         renderScene={({ route }) => <MarketsPage order={route.key} />}
         renderTabBar={(props) => <MarketsTabBar {...props} />}
+        // A page is built when first shown: a keystroke in the search redraws only the pages seen.
+        lazy
         initialLayout={{ width }}
         direction="rtl"
         style={styles.grow}
