@@ -10,6 +10,7 @@ const androidBabel = [
   'babel-jest',
   {
     presets: [require.resolve('expo/internal/babel-preset')],
+    plugins: [require.resolve('./src/test/dynamicImportToRequire')],
     caller: { name: 'metro', bundler: 'metro', platform: 'android' },
   },
 ];

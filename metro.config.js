@@ -17,6 +17,9 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 const key = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
+// The web build's typeface files (Android keeps the TrueType ones).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-ambrova-${key}`) })];
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // Makes the app's web build for a given API, the way the demo and the browser tests serve it.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repositoryRoot = path.resolve(__dirname, '..');
@@ -30,5 +31,29 @@ export function exportWeb(outputDir: string, apiBaseUrl: string, { quiet = false
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('The web build failed.');
   }
+  preloadFirstScreenFonts(path.resolve(repositoryRoot, outputDir));
   if (quiet) console.log(`Web build written to ${outputDir}.`);
+}
+
+// The faces the sign-in screen waits for (`blockingFontFiles` in src/presentation/theming/typography.ts).
+const firstScreenFaces = ['Regular', 'Medium', 'Bold'];
+
+/**
+ * Lets the browser fetch the first screen's font files while the script is
+ * still loading, instead of once the app asks for them.
+ */
+function preloadFirstScreenFonts(outputDir: string): void {
+  const fontsDir = path.join(outputDir, 'assets', 'assets', 'fonts');
+  const indexFile = path.join(outputDir, 'index.html');
+  if (!existsSync(fontsDir) || !existsSync(indexFile)) return;
+  const links = readdirSync(fontsDir)
+    .filter((name) => firstScreenFaces.some((face) => name.startsWith(`Vazirmatn-FD-${face}.`)))
+    .filter((name) => name.endsWith('.woff2'))
+    .map(
+      (name) =>
+        `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/woff2" crossorigin>`,
+    );
+  const html = readFileSync(indexFile, 'utf8');
+  if (links.length === 0 || html.includes('rel="preload"')) return;
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -7,7 +7,8 @@ import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { startUp } from '@/main';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { ValidateTokens } from '@/presentation/bloc/authentication/AuthenticationEvent';
-import { fontFiles } from '@/presentation/theming/typography';
+import { blockingFontFiles, laterFontFiles } from '@/presentation/theming/typography';
+import { whenIdle } from '@/presentation/utils/whenIdle';
 import { sl } from '@/serviceLocator';
 
 // The brand-coloured splash stays until the typeface and start-up are ready, instead of a blank frame.
@@ -23,7 +24,7 @@ export function createAuthenticationBloc(): AuthenticationBloc {
 /** Runs start-up and loads the typeface, then the application root under its authentication state. */
 export function Root() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(blockingFontFiles);
   useEffect(() => {
     // A failed start-up is left to surface as an unhandled error: nothing can run without it.
     void startUp().then(() => setStarted(true));
@@ -31,7 +32,11 @@ export function Root() {
   // A typeface that cannot load leaves the platform's font in its place rather than no app.
   const ready = started && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // Faces the first screen does not draw, fetched after it is up; until one arrives its text shows in
+    // the platform's font.
+    whenIdle(() => loadAsync(laterFontFiles).catch(() => undefined));
   }, [ready]);
   if (!ready) return null;
   return (

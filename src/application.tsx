@@ -3,9 +3,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import { appConfig } from '@/di/appConfig';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { useSignOutOnRefusedToken } from '@/presentation/routing/useSignOutOnRefusedToken';
 import { palette } from '@/presentation/theming/colors';
+import { BareInput } from '@/presentation/widgets/BareInput';
 import { ErrorBoundary } from '@/presentation/widgets/ErrorBoundary';
 import { openSheets } from '@/presentation/widgets/openSheets';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
@@ -32,6 +34,7 @@ export function Application() {
           <Router />
         </ErrorBoundary>
         <ToastHost />
+        {withBareInput ? <BareInput /> : null}
       </View>
     </SafeAreaProvider>
   );
@@ -47,6 +50,12 @@ const behindSheet =
   Platform.OS === 'web'
     ? { 'aria-hidden': true, inert: true }
     : { importantForAccessibility: 'no-hide-descendants' as const };
+
+// The keystroke benchmarks ask for a bare field on the page, in development web builds only.
+const withBareInput =
+  Platform.OS === 'web' &&
+  appConfig.development &&
+  (globalThis as { __benchBareInput?: boolean }).__benchBareInput === true;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.screenBackground },

@@ -12,119 +12,61 @@ import { Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { sl } from '@/core/registry/ServiceRegistry';
+import { lazyScreen } from '@/presentation/routing/lazyScreen';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
 import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
-import { AccountSecurityScreen } from '@/presentation/screens/accountSecurity/AccountSecurityScreen';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
-import { OtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
-import { BankAccountsScreen } from '@/presentation/screens/bankAccounts/BankAccountsScreen';
-import { CashInDepositScreen } from '@/presentation/screens/cashInDeposit/CashInDepositScreen';
-import { CryptoDepositScreen } from '@/presentation/screens/cryptoDeposit/CryptoDepositScreen';
-import { DepositReceiptScreen } from '@/presentation/screens/depositReceipt/DepositReceiptScreen';
-import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
-import { KycScreen } from '@/presentation/screens/kyc/KycScreen';
-import { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
-import { ConfirmationScreen as PasswordRecoveryConfirmationScreen } from '@/presentation/screens/passwordRecovery/ConfirmationScreen';
-import { OtpRequestScreen as PasswordRecoveryOtpRequestScreen } from '@/presentation/screens/passwordRecovery/OtpRequestScreen';
-import { OtpValidationScreen as PasswordRecoveryOtpValidationScreen } from '@/presentation/screens/passwordRecovery/OtpValidationScreen';
-import { PasswordResetScreen } from '@/presentation/screens/passwordRecovery/PasswordResetScreen';
-import { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
-import { ConfirmationScreen as RegistrationConfirmationScreen } from '@/presentation/screens/registration/ConfirmationScreen';
-import { OtpRequestScreen as RegistrationOtpRequestScreen } from '@/presentation/screens/registration/OtpRequestScreen';
-import { OtpValidationScreen as RegistrationOtpValidationScreen } from '@/presentation/screens/registration/OtpValidationScreen';
-import { PasswordCreationScreen } from '@/presentation/screens/registration/PasswordCreationScreen';
-import { SwapHistoryScreen } from '@/presentation/screens/swapHistory/SwapHistoryScreen';
-import { SwapReceiptScreen } from '@/presentation/screens/swapReceipt/SwapReceiptScreen';
-import {
-  DepositTransferHistoryScreen,
-  WithdrawalTransferHistoryScreen,
-} from '@/presentation/screens/transferHistory/TransferHistoryScreen';
-import { TwoStepVerificationChangeScreen } from '@/presentation/screens/twoStepVerification/TwoStepVerificationChangeScreen';
-import {
-  VoucherOrderScreen,
-  VoucherRedemptionScreen,
-} from '@/presentation/screens/voucher/VoucherScreen';
-import {
-  VoucherOrderHistoryScreen,
-  VoucherRedemptionHistoryScreen,
-} from '@/presentation/screens/voucherHistory/VoucherHistoryScreen';
-import { VoucherOrderReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherOrderReceiptScreen';
-import { VoucherRedemptionReceiptScreen } from '@/presentation/screens/voucherReceipt/VoucherRedemptionReceiptScreen';
-import { CryptoWithdrawalScreen } from '@/presentation/screens/withdrawal/CryptoWithdrawalScreen';
-import { IrtWithdrawalScreen } from '@/presentation/screens/withdrawal/IrtWithdrawalScreen';
-import { WithdrawalReceiptScreen } from '@/presentation/screens/withdrawalReceipt/WithdrawalReceiptScreen';
 import { colorScheme, palette } from '@/presentation/theming/colors';
+import { preloadWhenIdle } from '@/presentation/utils/lazyComponent';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
 
-// The route table, in registration order. Screens of later features join it as they land.
+// The route table, in registration order, one line per route. Screens of later features join it as they
+// land. Only the sign-in screen is in the first bundle; every other screen is fetched when first shown.
+// prettier-ignore
 const routes: Route[] = [
   { path: '/authentication', screen: CredentialsValidationScreen, isProtected: false },
-  { path: '/authentication/otp-validation', screen: OtpValidationScreen, isProtected: false },
-  { path: '/password-recovery', screen: PasswordRecoveryOtpRequestScreen, isProtected: false },
-  {
-    path: '/password-recovery/otp-validation',
-    screen: PasswordRecoveryOtpValidationScreen,
-    isProtected: false,
-  },
-  { path: '/password-recovery/password-reset', screen: PasswordResetScreen, isProtected: false },
-  {
-    path: '/password-recovery/confirmation',
-    screen: PasswordRecoveryConfirmationScreen,
-    isProtected: false,
-  },
-  { path: '/registration/otp-request', screen: RegistrationOtpRequestScreen, isProtected: false },
-  {
-    path: '/registration/otp-validation',
-    screen: RegistrationOtpValidationScreen,
-    isProtected: false,
-  },
-  {
-    path: '/registration/password-creation',
-    screen: PasswordCreationScreen,
-    isProtected: false,
-  },
-  {
-    path: '/registration/confirmation',
-    screen: RegistrationConfirmationScreen,
-    isProtected: false,
-  },
-  { path: '/', screen: HomeScreen, isProtected: true },
-  { path: '/receipts/swap', screen: SwapReceiptScreen, isProtected: true },
-  { path: '/history/swap', screen: SwapHistoryScreen, isProtected: true },
-  { path: '/deposit/crypto', screen: CryptoDepositScreen, isProtected: true },
-  { path: '/history/deposit', screen: DepositTransferHistoryScreen, isProtected: true },
-  { path: '/history/withdrawal', screen: WithdrawalTransferHistoryScreen, isProtected: true },
-  { path: '/receipts/deposit', screen: DepositReceiptScreen, isProtected: true },
-  { path: '/voucher/order', screen: VoucherOrderScreen, isProtected: true },
-  { path: '/voucher/redemption', screen: VoucherRedemptionScreen, isProtected: true },
-  { path: '/receipts/voucher-order', screen: VoucherOrderReceiptScreen, isProtected: true },
-  {
-    path: '/receipts/voucher-redemption',
-    screen: VoucherRedemptionReceiptScreen,
-    isProtected: true,
-  },
-  { path: '/history/voucher/order', screen: VoucherOrderHistoryScreen, isProtected: true },
-  {
-    path: '/history/voucher/redemption',
-    screen: VoucherRedemptionHistoryScreen,
-    isProtected: true,
-  },
-  { path: '/settings/profile', screen: ProfileScreen, isProtected: true },
-  { path: '/settings/kyc', screen: KycScreen, isProtected: true },
-  { path: '/settings/account-security', screen: AccountSecurityScreen, isProtected: true },
-  {
-    path: '/settings/account-security/two-step-verification',
-    screen: TwoStepVerificationChangeScreen,
-    isProtected: true,
-  },
-  { path: '/settings/bank-accounts', screen: BankAccountsScreen, isProtected: true },
-  { path: '/deposit/irt', screen: CashInDepositScreen, isProtected: true },
-  { path: '/withdrawal/crypto', screen: CryptoWithdrawalScreen, isProtected: true },
-  { path: '/withdrawal/irt', screen: IrtWithdrawalScreen, isProtected: true },
-  { path: '/receipts/withdrawals', screen: WithdrawalReceiptScreen, isProtected: true },
+  { path: '/authentication/otp-validation', screen: lazyScreen(() => import('@/presentation/screens/authentication/OtpValidationScreen'), 'OtpValidationScreen'), isProtected: false },
+  { path: '/password-recovery', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/OtpRequestScreen'), 'OtpRequestScreen'), isProtected: false },
+  { path: '/password-recovery/otp-validation', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/OtpValidationScreen'), 'OtpValidationScreen'), isProtected: false },
+  { path: '/password-recovery/password-reset', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/PasswordResetScreen'), 'PasswordResetScreen'), isProtected: false },
+  { path: '/password-recovery/confirmation', screen: lazyScreen(() => import('@/presentation/screens/passwordRecovery/ConfirmationScreen'), 'ConfirmationScreen'), isProtected: false },
+  { path: '/registration/otp-request', screen: lazyScreen(() => import('@/presentation/screens/registration/OtpRequestScreen'), 'OtpRequestScreen'), isProtected: false },
+  { path: '/registration/otp-validation', screen: lazyScreen(() => import('@/presentation/screens/registration/OtpValidationScreen'), 'OtpValidationScreen'), isProtected: false },
+  { path: '/registration/password-creation', screen: lazyScreen(() => import('@/presentation/screens/registration/PasswordCreationScreen'), 'PasswordCreationScreen'), isProtected: false },
+  { path: '/registration/confirmation', screen: lazyScreen(() => import('@/presentation/screens/registration/ConfirmationScreen'), 'ConfirmationScreen'), isProtected: false },
+  { path: '/', screen: lazyScreen(() => import('@/presentation/screens/home/HomeScreen'), 'HomeScreen'), isProtected: true },
+  { path: '/receipts/swap', screen: lazyScreen(() => import('@/presentation/screens/swapReceipt/SwapReceiptScreen'), 'SwapReceiptScreen'), isProtected: true },
+  { path: '/history/swap', screen: lazyScreen(() => import('@/presentation/screens/swapHistory/SwapHistoryScreen'), 'SwapHistoryScreen'), isProtected: true },
+  { path: '/deposit/crypto', screen: lazyScreen(() => import('@/presentation/screens/cryptoDeposit/CryptoDepositScreen'), 'CryptoDepositScreen'), isProtected: true },
+  { path: '/history/deposit', screen: lazyScreen(() => import('@/presentation/screens/transferHistory/TransferHistoryScreen'), 'DepositTransferHistoryScreen'), isProtected: true },
+  { path: '/history/withdrawal', screen: lazyScreen(() => import('@/presentation/screens/transferHistory/TransferHistoryScreen'), 'WithdrawalTransferHistoryScreen'), isProtected: true },
+  { path: '/receipts/deposit', screen: lazyScreen(() => import('@/presentation/screens/depositReceipt/DepositReceiptScreen'), 'DepositReceiptScreen'), isProtected: true },
+  { path: '/voucher/order', screen: lazyScreen(() => import('@/presentation/screens/voucher/VoucherScreen'), 'VoucherOrderScreen'), isProtected: true },
+  { path: '/voucher/redemption', screen: lazyScreen(() => import('@/presentation/screens/voucher/VoucherScreen'), 'VoucherRedemptionScreen'), isProtected: true },
+  { path: '/receipts/voucher-order', screen: lazyScreen(() => import('@/presentation/screens/voucherReceipt/VoucherOrderReceiptScreen'), 'VoucherOrderReceiptScreen'), isProtected: true },
+  { path: '/receipts/voucher-redemption', screen: lazyScreen(() => import('@/presentation/screens/voucherReceipt/VoucherRedemptionReceiptScreen'), 'VoucherRedemptionReceiptScreen'), isProtected: true },
+  { path: '/history/voucher/order', screen: lazyScreen(() => import('@/presentation/screens/voucherHistory/VoucherHistoryScreen'), 'VoucherOrderHistoryScreen'), isProtected: true },
+  { path: '/history/voucher/redemption', screen: lazyScreen(() => import('@/presentation/screens/voucherHistory/VoucherHistoryScreen'), 'VoucherRedemptionHistoryScreen'), isProtected: true },
+  { path: '/settings/profile', screen: lazyScreen(() => import('@/presentation/screens/profile/ProfileScreen'), 'ProfileScreen'), isProtected: true },
+  { path: '/settings/kyc', screen: lazyScreen(() => import('@/presentation/screens/kyc/KycScreen'), 'KycScreen'), isProtected: true },
+  { path: '/settings/account-security', screen: lazyScreen(() => import('@/presentation/screens/accountSecurity/AccountSecurityScreen'), 'AccountSecurityScreen'), isProtected: true },
+  { path: '/settings/account-security/two-step-verification', screen: lazyScreen(() => import('@/presentation/screens/twoStepVerification/TwoStepVerificationChangeScreen'), 'TwoStepVerificationChangeScreen'), isProtected: true },
+  { path: '/settings/bank-accounts', screen: lazyScreen(() => import('@/presentation/screens/bankAccounts/BankAccountsScreen'), 'BankAccountsScreen'), isProtected: true },
+  { path: '/deposit/irt', screen: lazyScreen(() => import('@/presentation/screens/cashInDeposit/CashInDepositScreen'), 'CashInDepositScreen'), isProtected: true },
+  { path: '/withdrawal/crypto', screen: lazyScreen(() => import('@/presentation/screens/withdrawal/CryptoWithdrawalScreen'), 'CryptoWithdrawalScreen'), isProtected: true },
+  { path: '/withdrawal/irt', screen: lazyScreen(() => import('@/presentation/screens/withdrawal/IrtWithdrawalScreen'), 'IrtWithdrawalScreen'), isProtected: true },
+  { path: '/receipts/withdrawals', screen: lazyScreen(() => import('@/presentation/screens/withdrawalReceipt/WithdrawalReceiptScreen'), 'WithdrawalReceiptScreen'), isProtected: true },
 ];
+
+// Fetched while the user types the credentials, so signing in does not wait for their code.
+const preloadedAfterStart: RoutePath[] = ['/', '/authentication/otp-validation'];
+
+const NotFoundScreen = lazyScreen(
+  () => import('@/presentation/screens/NotFoundScreen'),
+  'NotFoundScreen',
+);
 
 const Stack = createNativeStackNavigator<RouteParams>();
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -184,6 +126,13 @@ function reportScreenView(): void {
   sl.get(AnalyticsService).logScreenView(screenName);
 }
 
+function onReady(): void {
+  reportScreenView();
+  preloadWhenIdle(
+    routes.filter(({ path }) => preloadedAfterStart.includes(path)).map(({ screen }) => screen),
+  );
+}
+
 /** The one router: a single stack of pages, one per path. */
 export function Router() {
   return (
@@ -193,7 +142,7 @@ export function Router() {
       direction="rtl"
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: () => 'Ambrova' }}
-      onReady={reportScreenView}
+      onReady={onReady}
       onStateChange={reportScreenView}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { colorScheme, materialColors } from './colors';
+import { fontSources } from './fontSources';
 
 /** The typeface's family name; each weight is a face of its own, named after it. */
 export const fontFamily = 'YekanBakhFaNum';
@@ -15,14 +17,28 @@ const faces: Record<FontWeight, string> = {
   700: `${fontFamily}-Bold`,
 };
 
-/** The font files, by the family name each is loaded under. */
-export const fontFiles = {
-  [faces[300]]: require('../../../assets/fonts/Vazirmatn-FD-Light.ttf'),
-  [faces[400]]: require('../../../assets/fonts/Vazirmatn-FD-Regular.ttf'),
-  [faces[500]]: require('../../../assets/fonts/Vazirmatn-FD-Medium.ttf'),
-  [faces[600]]: require('../../../assets/fonts/Vazirmatn-FD-SemiBold.ttf'),
-  [faces[700]]: require('../../../assets/fonts/Vazirmatn-FD-Bold.ttf'),
-} as Record<string, number>;
+const filesOf = (weights: FontWeight[]) =>
+  Object.fromEntries(weights.map((weight) => [faces[weight], fontSources[weight]])) as Record<
+    string,
+    number
+  >;
+
+// The weights the sign-in screen draws with.
+const firstScreenWeights: FontWeight[] = [400, 500, 700];
+const otherWeights: FontWeight[] = [300, 600];
+
+/**
+ * The font files the first frame waits for, by the family name each is loaded
+ * under. On the web that is only the first screen's weights, so the page does
+ * not wait for faces it does not draw yet; on Android every face is a local file.
+ */
+export const blockingFontFiles =
+  Platform.OS === 'web'
+    ? filesOf(firstScreenWeights)
+    : filesOf([...firstScreenWeights, ...otherWeights]);
+
+/** The rest, loaded once the first screen is up. */
+export const laterFontFiles = Platform.OS === 'web' ? filesOf(otherWeights) : {};
 
 /**
  * A text style in the application's typeface. Weights are separate faces on

@@ -111,6 +111,10 @@ function Rows<T>({
       renderItem={render}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // A screen and a half of rows on either side of the visible ones: a long history keeps a bounded
+      // number of rows mounted (the default of ten screens either side kept about 150).
+      windowSize={4}
+      maxToRenderPerBatch={10}
       ListFooterComponent={
         loadingMore ? (
           <View style={styles.more} testID={`${testID}-loading-more`}>

@@ -310,7 +310,7 @@ describe('Picture with a network SVG', () => {
 });
 
 describe('Picture placeholder', () => {
-  it('is a light grey box with a centred broken-image icon of size 32', () => {
+  it('is a light grey box with a centred broken-image icon of size 32', async () => {
     render(<Picture source="assets/images/coins/missing.png" width={64} height={48} />);
 
     const box = StyleSheet.flatten(screen.getByTestId('picture-placeholder').props.style);
@@ -323,7 +323,8 @@ describe('Picture placeholder', () => {
         justifyContent: 'center',
       }),
     );
-    const icon = screen.getByTestId('picture-broken-image');
+    // The icon's font comes with the first failed picture, a moment after the box.
+    const icon = await screen.findByTestId('picture-broken-image');
     expect(icon.props).toEqual(expect.objectContaining({ name: 'broken-image', size: 32 }));
   });
 

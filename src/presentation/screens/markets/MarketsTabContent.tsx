@@ -125,6 +125,8 @@ function MarketsPages({
           </TabPage>
         )}
         renderTabBar={(props) => <MarketsTabBar {...props} />}
+        // A page is built when first shown: a keystroke in the search redraws only the pages seen.
+        lazy
         initialLayout={{ width }}
         direction="rtl"
         style={styles.grow}

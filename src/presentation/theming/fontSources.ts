@@ -1,0 +1,8 @@
+/** The typeface's files on Android: TrueType, read from the package. */
+export const fontSources: Record<300 | 400 | 500 | 600 | 700, number> = {
+  300: require('../../../assets/fonts/Vazirmatn-FD-Light.ttf'),
+  400: require('../../../assets/fonts/Vazirmatn-FD-Regular.ttf'),
+  500: require('../../../assets/fonts/Vazirmatn-FD-Medium.ttf'),
+  600: require('../../../assets/fonts/Vazirmatn-FD-SemiBold.ttf'),
+  700: require('../../../assets/fonts/Vazirmatn-FD-Bold.ttf'),
+};
