@@ -177,7 +177,7 @@ test('an asset that is the base of no market has a details sheet without markets
   await shot(page, 'wallet-details-without-markets');
 });
 
-test('the deposit and withdrawal sheets offer their kinds; crypto deposit opens on tether, pages still to come show the error page', async ({
+test('the deposit and withdrawal sheets offer their kinds, and each kind opens its page', async ({
   page,
 }) => {
   await openWallet(page);
@@ -208,7 +208,7 @@ test('the deposit and withdrawal sheets offer their kinds; crypto deposit opens 
   await page.goBack();
   await page.getByTestId('wallet-withdrawal').click();
   await withdrawal.getByTestId('withdrawal-option-voucher').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('voucher-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/voucher\/order$/);
 });
 

@@ -54,7 +54,6 @@ export function SwitchTile({
           accessibilityHint={note}
           value={value}
           disabled={disabled}
-          accessibilityRole="switch"
           accessibilityState={{ disabled, checked: value }}
           onValueChange={(next) => {
             if (!disabled) onChange(next);
