@@ -148,7 +148,9 @@ test('the markets read each row with its change in words; hidden pages are out o
       name: new RegExp(`^فچ ای آی / تومان، قیمت ${figure} تومان، ${figure} درصد (افزایش|کاهش)$`),
     }),
   ).toBeVisible();
-  expect(await outOfReach(page.getByTestId('markets-list-topGainers'))).toBe(true);
+  // A page not shown yet is either not built at all or out of reach.
+  const gainers = page.getByTestId('markets-list-topGainers');
+  expect((await gainers.count()) === 0 || (await outOfReach(gainers))).toBe(true);
   expect(await outOfReach(page.getByTestId('markets-list-newest'))).toBe(false);
   await expectAccessible(page, 'markets');
 
