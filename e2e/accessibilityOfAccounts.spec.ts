@@ -41,3 +41,26 @@ test('the pages of money moves, bank accounts, vouchers and the account pass the
     await expectAccessible(page, name);
   }
 });
+
+test('the crypto deposit and the crypto withdrawal pass the axe checks', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPassword(page, users.none, demoPassword);
+  await expectHome(page);
+  await page.getByTestId('wallet-deposit').click();
+  await page.getByTestId('deposit-options-sheet').getByTestId('deposit-option-crypto').click();
+  await expect(page.getByTestId('crypto-deposit-screen')).toBeVisible();
+  await expect(page.getByTestId('crypto-deposit-asset')).toContainText('USDT');
+  await page.waitForTimeout(1_200);
+  await expectAccessible(page, 'crypto-deposit');
+
+  await page.getByTestId('top-bar-back').click();
+  await page.getByTestId('wallet-withdrawal').click();
+  await page
+    .getByTestId('withdrawal-options-sheet')
+    .getByTestId('withdrawal-option-crypto')
+    .click();
+  await expect(page.getByTestId('crypto-withdrawal-screen')).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await shot(page, 'a11y-crypto-withdrawal');
+  await expectAccessible(page, 'crypto-withdrawal');
+});
