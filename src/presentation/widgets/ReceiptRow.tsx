@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
 import { detailRowLabel } from '@/presentation/utils/accessibilityLabels';
+import { IconUtils } from '@/presentation/utils/IconUtils';
 
 import { AppText } from './AppText';
 import { DottedRow } from './DottedRow';
+import { Picture } from './Picture';
 
 type ReceiptRowProps = {
   label: string;
@@ -16,8 +17,8 @@ type ReceiptRowProps = {
   leftToRight?: boolean;
   /** When given, a tap on the row copies this, in full. */
   copyText?: string;
-  /** Drawn after the value, such as the asset's icon. */
-  icon?: ReactNode;
+  /** The asset or network whose icon is drawn after the value. */
+  iconOf?: string;
   testID?: string;
   /** The value text's test id. */
   valueTestID?: string;
@@ -32,7 +33,7 @@ export function ReceiptRow({
   color,
   leftToRight = false,
   copyText,
-  icon,
+  iconOf,
   testID,
   valueTestID,
   spoken = value,
@@ -50,12 +51,12 @@ export function ReceiptRow({
       testID={testID}
       label={<AppText style={leadingTextStyle}>{label}</AppText>}
       value={
-        icon === undefined ? (
+        iconOf === undefined ? (
           text
         ) : (
           <View style={styles.withIcon}>
             {text}
-            {icon}
+            <Picture source={IconUtils.get(iconOf)} width={16} height={16} />
           </View>
         )
       }
@@ -63,6 +64,29 @@ export function ReceiptRow({
       accessibilityLabel={detailRowLabel(label, spoken)}
     />
   );
+}
+
+export type ReceiptRowOptions = Pick<
+  ReceiptRowProps,
+  'color' | 'leftToRight' | 'copyText' | 'iconOf' | 'spoken'
+>;
+
+/**
+ * The rows of one receipt, each with the test id `${prefix}-${id}` and its value `${prefix}-value`:
+ * `row(id, label, value, options)`.
+ */
+export function receiptRowsOf(prefix: string) {
+  return function row(id: string, label: string, value: string, options: ReceiptRowOptions = {}) {
+    return (
+      <ReceiptRow
+        testID={`${prefix}-${id}`}
+        valueTestID={`${prefix}-value`}
+        label={label}
+        value={value}
+        {...options}
+      />
+    );
+  };
 }
 
 const styles = StyleSheet.create({

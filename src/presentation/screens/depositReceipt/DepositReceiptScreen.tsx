@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/utils/Logger';
@@ -13,12 +12,13 @@ import { NetworkNames } from '@/presentation/constants/NetworkNames';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
+import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { useExplorerUrl } from '@/presentation/utils/getExplorerUrl';
-import { IconUtils } from '@/presentation/utils/IconUtils';
 import { BigButton } from '@/presentation/widgets/BigButton';
-import { Picture } from '@/presentation/widgets/Picture';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
-import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
+import { receiptRowsOf } from '@/presentation/widgets/ReceiptRow';
+
+const row = receiptRowsOf('deposit-receipt');
 
 /** The receipt of one deposit, reached from its row in the transfer history. */
 export function DepositReceiptScreen() {
@@ -46,28 +46,15 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
   const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
   const explorerUrl = explorerUrlOf(network, reference);
 
-  const row = (id: string, label: string, value: string, extra: Partial<RowExtra> = {}) => (
-    <ReceiptRow
-      testID={`deposit-receipt-${id}`}
-      valueTestID="deposit-receipt-value"
-      label={label}
-      value={value}
-      {...extra}
-    />
-  );
-  const icon = (symbol: string) => (
-    <Picture source={IconUtils.get(symbol)} width={16} height={16} />
-  );
-
   return (
     <View style={styles.page}>
       <View testID="deposit-receipt">
-        {row('date', 'تاریخ', when.date, { leftToRight: true })}
+        {row('date', 'تاریخ', when.date, { leftToRight: true, spoken: spokenDate(when.date) })}
         {row('time', 'ساعت', when.time, { leftToRight: true })}
         {row('state', 'وضعیت واریز', state.text, { color: state.receiptColor })}
-        {row('asset', 'ارز دیجیتال', name, { icon: icon(asset) })}
+        {row('asset', 'ارز دیجیتال', name, { iconOf: asset })}
         {row('network', 'شبکه انتقال', NetworkNames.get(network), {
-          icon: icon(network),
+          iconOf: network,
           leftToRight: true,
         })}
         {row('amount', 'مقدار', inAsset(deposit.amount))}
@@ -99,11 +86,6 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
 function openOutside(url: string): void {
   void Linking.openURL(url).catch((error: unknown) => Logger.error('DepositReceiptScreen', error));
 }
-
-type RowExtra = Pick<
-  ComponentProps<typeof ReceiptRow>,
-  'color' | 'leftToRight' | 'icon' | 'copyText'
->;
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },

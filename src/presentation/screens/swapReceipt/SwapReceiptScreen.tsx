@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
@@ -11,12 +10,12 @@ import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
 import { colorScheme, materialColors } from '@/presentation/theming/colors';
 import { spokenDate } from '@/presentation/utils/accessibilityLabels';
-import { IconUtils } from '@/presentation/utils/IconUtils';
-import { Picture } from '@/presentation/widgets/Picture';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
-import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
+import { receiptRowsOf } from '@/presentation/widgets/ReceiptRow';
 
 import { receiptFigures } from './receiptFigures';
+
+const row = receiptRowsOf('swap-receipt');
 
 /** The receipt of one swap, reached after creating it or from a history row. */
 export function SwapReceiptScreen() {
@@ -46,24 +45,13 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
   const inAsset = (value: number, asset: string) =>
     `${ScaleUtils.format(value, asset)} ${AssetNames.get(asset)}`;
 
-  const row = (id: string, label: string, value: string, extra: Partial<RowExtra> = {}) => (
-    <ReceiptRow
-      testID={`swap-receipt-${id}`}
-      valueTestID="swap-receipt-value"
-      label={label}
-      value={value}
-      {...extra}
-    />
-  );
-  const icon = (asset: string) => <Picture source={IconUtils.get(asset)} width={16} height={16} />;
-
   return (
     <View testID="swap-receipt">
       {row('date', 'تاریخ', when.date, { leftToRight: true, spoken: spokenDate(when.date) })}
       {row('time', 'ساعت', when.time, { leftToRight: true })}
       {row('state', 'وضعیت سفارش', state.text, { color: state.receiptColor })}
-      {row('base', 'ارز دیجیتال', baseName, { icon: icon(baseAsset) })}
-      {row('quote', 'سفارش بر اساس', quoteName, { icon: icon(quoteAsset) })}
+      {row('base', 'ارز دیجیتال', baseName, { iconOf: baseAsset })}
+      {row('quote', 'سفارش بر اساس', quoteName, { iconOf: quoteAsset })}
       {row('side', 'نوع سفارش', ask ? 'فروش' : 'خرید', {
         color: ask ? colorScheme.error : materialColors.green,
       })}
@@ -75,8 +63,3 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
     </View>
   );
 }
-
-type RowExtra = Pick<
-  ComponentProps<typeof ReceiptRow>,
-  'color' | 'leftToRight' | 'icon' | 'spoken'
->;

@@ -11,8 +11,7 @@ import { voucherOrderStates } from '@/presentation/constants/voucherStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
-import { IconUtils } from '@/presentation/utils/IconUtils';
-import { Picture } from '@/presentation/widgets/Picture';
+import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
 import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
 
@@ -47,6 +46,7 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
         label="تاریخ"
         value={when.date}
         leftToRight
+        spoken={spokenDate(when.date)}
       />
       <ReceiptRow
         testID="voucher-order-receipt-time"
@@ -67,7 +67,7 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
         valueTestID="voucher-receipt-value"
         label="نوع ووچر"
         value={network}
-        icon={<Picture source={IconUtils.get(order.network)} width={16} height={16} />}
+        iconOf={order.network}
       />
       <ReceiptRow
         testID="voucher-order-receipt-rate"

@@ -11,8 +11,7 @@ import { voucherRedemptionStates } from '@/presentation/constants/voucherStates'
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
-import { IconUtils } from '@/presentation/utils/IconUtils';
-import { Picture } from '@/presentation/widgets/Picture';
+import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
 import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
 
@@ -53,6 +52,7 @@ export function VoucherRedemptionReceiptRows({
         label="تاریخ"
         value={when.date}
         leftToRight
+        spoken={spokenDate(when.date)}
       />
       <ReceiptRow
         testID="voucher-redemption-receipt-time"
@@ -73,7 +73,7 @@ export function VoucherRedemptionReceiptRows({
         valueTestID="voucher-receipt-value"
         label="نوع ووچر"
         value={network}
-        icon={<Picture source={IconUtils.get(redemption.network)} width={16} height={16} />}
+        iconOf={redemption.network}
       />
       {succeeded && (
         <>

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/utils/Logger';
@@ -13,12 +12,13 @@ import { withdrawalStates } from '@/presentation/constants/withdrawalStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
+import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { useExplorerUrl } from '@/presentation/utils/getExplorerUrl';
-import { IconUtils } from '@/presentation/utils/IconUtils';
 import { BigButton } from '@/presentation/widgets/BigButton';
-import { Picture } from '@/presentation/widgets/Picture';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
-import { ReceiptRow } from '@/presentation/widgets/ReceiptRow';
+import { receiptRowsOf } from '@/presentation/widgets/ReceiptRow';
+
+const row = receiptRowsOf('withdrawal-receipt');
 
 /** The receipt of one withdrawal, reached after creating it or from its history row. */
 export function WithdrawalReceiptScreen() {
@@ -46,29 +46,16 @@ export function WithdrawalReceiptRows({ withdrawal }: { withdrawal: WithdrawalRe
   const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
   const explorerUrl = explorerUrlOf(network, reference);
 
-  const row = (id: string, label: string, value: string, extra: Partial<RowExtra> = {}) => (
-    <ReceiptRow
-      testID={`withdrawal-receipt-${id}`}
-      valueTestID="withdrawal-receipt-value"
-      label={label}
-      value={value}
-      {...extra}
-    />
-  );
-  const icon = (symbol: string) => (
-    <Picture source={IconUtils.get(symbol)} width={16} height={16} />
-  );
-
   return (
     <View style={styles.page}>
       <View testID="withdrawal-receipt">
-        {row('date', 'تاریخ', when.date, { leftToRight: true })}
+        {row('date', 'تاریخ', when.date, { leftToRight: true, spoken: spokenDate(when.date) })}
         {row('time', 'ساعت', when.time, { leftToRight: true })}
         {row('state', 'وضعیت برداشت', state.text, { color: state.receiptColor })}
-        {row('asset', 'ارز دیجیتال', name, { icon: icon(asset) })}
+        {row('asset', 'ارز دیجیتال', name, { iconOf: asset })}
         {asset !== 'IRT' &&
           row('network', 'شبکه انتقال', NetworkNames.get(network), {
-            icon: icon(network),
+            iconOf: network,
             leftToRight: true,
           })}
         {row('amount', 'مقدار', inAsset(withdrawal.amount))}
@@ -111,11 +98,6 @@ function openOutside(url: string): void {
     Logger.error('WithdrawalReceiptScreen', error),
   );
 }
-
-type RowExtra = Pick<
-  ComponentProps<typeof ReceiptRow>,
-  'color' | 'leftToRight' | 'icon' | 'copyText'
->;
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
