@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
@@ -13,8 +13,8 @@ import {
 import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { EmptyIndicator } from './EmptyIndicator';
-import { ErrorIndicator } from './ErrorIndicator';
 import { LoadingIndicator } from './LoadingIndicator';
+import { PageError, PageLoading } from './PageStates';
 
 /** How close to the end of the list the next page is asked for. */
 export const nextPageDistance = 200;
@@ -59,20 +59,8 @@ export function PagedList<E extends object, T>({
       }}
       builder={(state, bloc) => {
         const load = () => bloc.add(loadEvent());
-        if (state instanceof PagedListLoadingFailure) {
-          return (
-            <ScrollView contentContainerStyle={styles.grow}>
-              <ErrorIndicator onRetry={load} />
-            </ScrollView>
-          );
-        }
-        if (!(state instanceof PagedListLoadingSuccess)) {
-          return (
-            <View style={styles.centred}>
-              <LoadingIndicator />
-            </View>
-          );
-        }
+        if (state instanceof PagedListLoadingFailure) return <PageError onRetry={load} />;
+        if (!(state instanceof PagedListLoadingSuccess)) return <PageLoading />;
         if (state.items.length === 0) return <EmptyIndicator {...list.empty} />;
         return (
           <Rows
@@ -127,7 +115,5 @@ function Rows<T>({
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { padding: 16, alignItems: 'center' },
 });

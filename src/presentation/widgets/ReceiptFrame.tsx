@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
@@ -11,7 +11,7 @@ import {
 import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { ErrorIndicator } from './ErrorIndicator';
-import { LoadingIndicator } from './LoadingIndicator';
+import { PageLoading } from './PageStates';
 import { PullToRefreshControl } from './PullToRefreshControl';
 import { Screen } from './Screen';
 
@@ -66,9 +66,7 @@ export function ReceiptFrame<T>({
                 ) : state instanceof ReceiptLoadingFailure ? (
                   <ErrorIndicator onRetry={load} />
                 ) : (
-                  <View style={styles.centred}>
-                    <LoadingIndicator />
-                  </View>
+                  <PageLoading />
                 )}
               </ScrollView>
             );
@@ -81,5 +79,4 @@ export function ReceiptFrame<T>({
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

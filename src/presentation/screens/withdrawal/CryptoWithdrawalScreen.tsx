@@ -35,10 +35,9 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { Checkbox } from '@/presentation/widgets/Checkbox';
 import { CryptoDropdown } from '@/presentation/widgets/CryptoDropdown';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageError, PageLoading } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 import { Separator } from '@/presentation/widgets/Separator';
 import { SimpleAlert } from '@/presentation/widgets/SimpleAlert';
@@ -117,9 +116,9 @@ export function CryptoWithdrawalScreen() {
             if (state instanceof WithdrawalPreparationSuccess) {
               // No entry for the asset: there is no network to send on, so nothing can be asked for.
               if (!AssetOptionsLookup.defaultNetworkOf(state.assetOptions, openAsset)) {
-                return <Failed onRetry={retry} />;
+                return <PageError onRetry={retry} />;
               }
-              if (selection === null) return <Loading />;
+              if (selection === null) return <PageLoading />;
               return (
                 <>
                   <CryptoWithdrawalForm
@@ -149,28 +148,12 @@ export function CryptoWithdrawalScreen() {
                 </>
               );
             }
-            if (state instanceof WithdrawalPreparationFailure) return <Failed onRetry={retry} />;
-            return <Loading />;
+            if (state instanceof WithdrawalPreparationFailure) return <PageError onRetry={retry} />;
+            return <PageLoading />;
           }}
         />
       )}
     </Screen>
-  );
-}
-
-function Loading() {
-  return (
-    <View style={styles.centred}>
-      <LoadingIndicator />
-    </View>
-  );
-}
-
-function Failed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <ScrollView contentContainerStyle={styles.grow}>
-      <ErrorIndicator onRetry={onRetry} />
-    </ScrollView>
   );
 }
 
@@ -370,7 +353,6 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flexGrow: 1 },
   form: { paddingHorizontal: 16 },
   small: { fontSize: 12 },

@@ -28,10 +28,9 @@ import { TextEditingController } from '@/presentation/utils/TextEditingControlle
 import { BankAccountDropdown } from '@/presentation/widgets/BankAccountDropdown';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { EmptyIndicator } from '@/presentation/widgets/EmptyIndicator';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageError, PageLoading } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 import { Separator } from '@/presentation/widgets/Separator';
 import { SimpleAlert } from '@/presentation/widgets/SimpleAlert';
@@ -102,11 +101,11 @@ export function IrtWithdrawalScreen() {
           if (state instanceof WithdrawalPreparationSuccess) {
             const network = tomanNetworkOf(state);
             // Without a toman entry there is no network to send on.
-            if (network === undefined) return <Failed onRetry={retry} />;
+            if (network === undefined) return <PageError onRetry={retry} />;
             if (state.ibans.length === 0) {
               return <WithoutIban onAdd={() => navigation.replace('/settings/bank-accounts')} />;
             }
-            if (iban === null) return <Loading />;
+            if (iban === null) return <PageLoading />;
             return (
               <>
                 <IrtWithdrawalForm
@@ -138,27 +137,11 @@ export function IrtWithdrawalScreen() {
               </>
             );
           }
-          if (state instanceof WithdrawalPreparationFailure) return <Failed onRetry={retry} />;
-          return <Loading />;
+          if (state instanceof WithdrawalPreparationFailure) return <PageError onRetry={retry} />;
+          return <PageLoading />;
         }}
       />
     </Screen>
-  );
-}
-
-function Loading() {
-  return (
-    <View style={styles.centred}>
-      <LoadingIndicator />
-    </View>
-  );
-}
-
-function Failed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <ScrollView contentContainerStyle={styles.grow}>
-      <ErrorIndicator onRetry={onRetry} />
-    </ScrollView>
   );
 }
 
@@ -289,7 +272,6 @@ function IrtWithdrawalForm({ state, bloc, network, iban, onIban, amount, onManag
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { paddingHorizontal: 16 },
   separator: { marginVertical: 16 },
   notes: { flexGrow: 1, paddingHorizontal: 16 },
