@@ -20,6 +20,12 @@ const key = createHash('sha256').update(publicSettings).digest('hex').slice(0, 1
 // The web build's typeface files (Android keeps the TrueType ones).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
+// A module runs when its first binding is used rather than when the file importing it loads, so
+// start-up runs only the code the first screen draws with.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-ambrova-${key}`) })];
 
 module.exports = config;

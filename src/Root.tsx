@@ -1,4 +1,3 @@
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -7,6 +6,7 @@ import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { startUp } from '@/main';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { ValidateTokens } from '@/presentation/bloc/authentication/AuthenticationEvent';
+import { loadFontFiles } from '@/presentation/theming/loadFontFiles';
 import { blockingFontFiles, laterFontFiles } from '@/presentation/theming/typography';
 import { whenIdle } from '@/presentation/utils/whenIdle';
 import { sl } from '@/serviceLocator';
@@ -24,19 +24,22 @@ export function createAuthenticationBloc(): AuthenticationBloc {
 /** Runs start-up and loads the typeface, then the application root under its authentication state. */
 export function Root() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(blockingFontFiles);
+  const [fontsSettled, setFontsSettled] = useState(false);
   useEffect(() => {
     // A failed start-up is left to surface as an unhandled error: nothing can run without it.
     void startUp().then(() => setStarted(true));
+    // A typeface that cannot load leaves the platform's font in its place rather than no app.
+    loadFontFiles(blockingFontFiles)
+      .catch(() => undefined)
+      .finally(() => setFontsSettled(true));
   }, []);
-  // A typeface that cannot load leaves the platform's font in its place rather than no app.
-  const ready = started && (fontsLoaded || fontError !== null);
+  const ready = started && fontsSettled;
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
     // Faces the first screen does not draw, fetched after it is up; until one arrives its text shows in
     // the platform's font.
-    whenIdle(() => loadAsync(laterFontFiles).catch(() => undefined));
+    whenIdle(() => loadFontFiles(laterFontFiles).catch(() => undefined));
   }, [ready]);
   if (!ready) return null;
   return (

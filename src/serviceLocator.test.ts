@@ -17,6 +17,7 @@ import { VoucherClient } from '@/data/remote/VoucherClient';
 import { WalletClient } from '@/data/remote/WalletClient';
 import { WithdrawalClient } from '@/data/remote/WithdrawalClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
+import { appConfig } from '@/di/appConfig';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
 import { BankAccountsRepository } from '@/domain/repositories/BankAccountsRepository';
@@ -68,6 +69,7 @@ import { GetWithdrawalsUseCase } from '@/domain/usecases/withdrawal/GetWithdrawa
 import { GetWithdrawalUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalUseCase';
 import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
+import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
 import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
 import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
 import { CardsBloc } from '@/presentation/bloc/bankAccounts/CardsBloc';
@@ -106,7 +108,7 @@ import { WithdrawalsBloc } from '@/presentation/bloc/withdrawal/WithdrawalsBloc'
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
 import { HttpClient } from './registrations/registerCore';
-import { configureDependencies } from './serviceLocator';
+import { configureDependencies, configureFeatureDependencies } from './serviceLocator';
 
 function configured() {
   const registry = new ServiceRegistry();
@@ -122,6 +124,7 @@ function configured() {
     },
     explorerHosts: { tron: 'tron.explorer.test' },
   });
+  configureFeatureDependencies(registry);
   return registry;
 }
 
@@ -239,17 +242,34 @@ describe('configureDependencies', () => {
   it('builds the HTTP client with its interceptor already installed', async () => {
     const registry = configured();
     const client = registry.get(HttpClient);
-    let seenUserAgent: string | undefined;
-    client.defaults.adapter = async (config) => {
-      seenUserAgent = String(config.headers.get('User-Agent'));
-      return { data: '{"isSuccess":true}', status: 200, statusText: '', headers: {}, config };
-    };
-    await client.get('/x');
-    expect(seenUserAgent).toMatch(/Platform\/android;$/);
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"isSuccess":true}', { status: 200 }));
+    try {
+      await client.get('/x');
+      expect(fetch).toHaveBeenCalledWith(
+        'https://api.example.test/v1/x',
+        expect.objectContaining({
+          headers: expect.objectContaining({
+            'User-Agent': expect.stringMatching(/Platform\/android;$/),
+          }),
+        }),
+      );
+    } finally {
+      fetch.mockRestore();
+    }
   });
 
   it('hands out the configured explorer hosts', () => {
     expect(configured().get(ExplorerHosts)).toEqual({ tron: 'tron.explorer.test' });
+  });
+
+  it('registers only sign-in at start-up, so no feature after it runs its code there', () => {
+    const registry = new ServiceRegistry();
+    configureDependencies(registry, { ...appConfig, apiBaseUrl: 'https://api.example.test/v1' });
+    expect(registry.isRegistered(CredentialsValidationBloc)).toBe(true);
+    expect(registry.isRegistered(WalletBloc)).toBe(false);
+    expect(registry.isRegistered(RegistrationOtpRequestBloc)).toBe(false);
   });
 
   it('builds nothing while registering', () => {

@@ -21,9 +21,8 @@ import { registerWithdrawals } from '@/registrations/registerWithdrawals';
 export { sl };
 
 /**
- * Makes every registration, one feature after another; nothing is built until
- * it is first looked up. A new feature adds its `registerX` here, after the
- * features it looks up.
+ * What start-up registers: the platform and sign-in, all the first screen
+ * needs. Nothing is built until it is first looked up.
  */
 export function configureDependencies(
   registry: ServiceRegistry = sl,
@@ -31,6 +30,14 @@ export function configureDependencies(
 ): void {
   registerCore(registry, config);
   registerAuthentication(registry);
+}
+
+/**
+ * Every other feature, one after another, registered when the code of the
+ * screens after sign-in arrives (their classes do not run at start-up). A new
+ * feature adds its `registerX` here, after the features it looks up.
+ */
+export function configureFeatureDependencies(registry: ServiceRegistry = sl): void {
   registerOnboarding(registry);
   registerWallet(registry);
   registerMarkets(registry);

@@ -1,3 +1,4 @@
+import { networkProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { MemoryStore, createScriptedClient, envelope } from '@/test/fakeHttp';
@@ -23,10 +24,35 @@ async function send(reply: Scripted, token: string | undefined) {
 }
 
 describe('HttpClientModule', () => {
-  it('gives up on a request after 30 seconds', () => {
-    const { client } = createScriptedClient(() => ({ status: 200, body: '{}' }));
+  it('gives up on a silent server after its time-out (30 seconds in the app) with no reply', async () => {
     expect(requestTimeoutMs).toBe(30_000);
-    expect(client.defaults.timeout).toBe(requestTimeoutMs);
+    const { client } = createScriptedClient(() => ({ silence: true }), new MemoryStore(), {
+      timeoutMs: 20,
+    });
+    const result = await tryRequest(async () =>
+      Result.fromJsonWithoutValue((await client.get('/account')).data),
+    );
+    expect(result.error?.code).toBe(networkProblem.code);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a JSON body', '{"isSuccess":true}', { isSuccess: true }],
+    ['an HTML page', '<html>ok</html>', '<html>ok</html>'],
+    ['an empty body', '', ''],
+  ])('reads %s of a 2xx reply', async (_case, body, data) => {
+    const { client } = createScriptedClient(() => ({ status: 200, body }));
+    expect(await client.get('/account')).toEqual({ status: 200, data });
+  });
+
+  it('joins the API address and the path with one slash, and sends no body type without a body', async () => {
+    const fake = createScriptedClient(() => ({ status: 204, body: '' }));
+    await fake.client.get('account/stats');
+    await fake.client.post('/account/tfa');
+    expect(fake.sent.map(({ url }) => url)).toEqual([
+      'https://api.example.test/v1/account/stats',
+      'https://api.example.test/v1/account/tfa',
+    ]);
+    expect(fake.sent.map(({ headers }) => headers['Content-Type'])).toEqual([undefined, undefined]);
   });
 
   it('reports a refused token and still answers with the server error when a request that carried a token gets a 401', async () => {

@@ -1,7 +1,6 @@
-import { AxiosHeaders, create, isAxiosError } from 'axios';
-import type { AxiosInstance } from 'axios';
-
 import type { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
+import { HttpError } from '@/data/utils/Http';
+import type { Http, HttpReply, RequestOptions } from '@/data/utils/Http';
 
 /**
  * Every request ends within this time, answered as "networkProblem" when no
@@ -9,39 +8,136 @@ import type { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
  */
 export const requestTimeoutMs = 30_000;
 
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** What sends a request and hands back its reply: the platform's `fetch`, or a test's fake. */
+export type Transport = (
+  url: string,
+  init: {
+    method: Method;
+    headers: Record<string, string>;
+    body?: string | FormData;
+    signal: AbortSignal;
+  },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
 type HttpClientOptions = {
   /** Called when a request that carried an access token gets a 401 reply. */
   onTokenRefused?: () => void;
   /** Replaces `requestTimeoutMs`, for tests that cannot wait that long. */
   timeoutMs?: number;
+  /** Replaces `fetch`, for tests. */
+  transport?: Transport;
 };
+
+const standardHeaders = { Accept: 'text/plain' };
+
+// A body that is not JSON (an HTML error page, an empty 204) is kept as its text.
+function parsed(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+class FetchHttp implements Http {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly interceptor: HeadersInterceptor,
+    private readonly options: Required<Omit<HttpClientOptions, 'onTokenRefused'>> &
+      Pick<HttpClientOptions, 'onTokenRefused'>,
+  ) {}
+
+  get<T>(path: string, options?: RequestOptions) {
+    return this.send<T>('GET', path, undefined, options);
+  }
+
+  delete<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.send<T>('DELETE', path, body, options);
+  }
+
+  post<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.send<T>('POST', path, body, options);
+  }
+
+  put<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.send<T>('PUT', path, body, options);
+  }
+
+  patch<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.send<T>('PATCH', path, body, options);
+  }
+
+  private async send<T>(
+    method: Method,
+    path: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpReply<T>> {
+    const form = typeof FormData !== 'undefined' && body instanceof FormData ? body : undefined;
+    // A form goes without a type: the platform writes the multipart type with its boundary.
+    const bodyType: Record<string, string> =
+      body !== undefined && !form ? { 'Content-Type': 'application/json' } : {};
+    const headers = await this.interceptor.onRequest({
+      ...standardHeaders,
+      ...bodyType,
+      ...options.headers,
+    });
+
+    // The time-out covers the body too, and holds even for a transport that ignores the abort.
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('Timed out'));
+      }, this.options.timeoutMs);
+    });
+    let status: number;
+    let text: string;
+    try {
+      const response = await Promise.race([
+        this.options.transport(this.urlOf(path), {
+          method,
+          headers,
+          body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
+          signal: abort.signal,
+        }),
+        timedOut,
+      ]);
+      status = response.status;
+      text = await Promise.race([response.text(), timedOut]);
+    } catch (error) {
+      throw new HttpError(abort.signal.aborted ? 'Timed out' : String(error));
+    } finally {
+      clearTimeout(timer);
+    }
+    const reply = { status, data: parsed(text) as T };
+    if (status >= 200 && status <= 299) return reply;
+    // A 401 to a request without a token (a sign-in) is a refusal of the request, not of a session.
+    if (status === 401 && headers.Authorization !== undefined) this.options.onTokenRefused?.();
+    throw new HttpError(`Request failed with status ${status}`, reply);
+  }
+
+  private urlOf(path: string): string {
+    return `${this.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  }
+}
 
 /** Builds the one HTTP client every remote client sends through. */
 export class HttpClientModule {
   static create(
     baseURL: string,
     interceptor: HeadersInterceptor,
-    { onTokenRefused, timeoutMs = requestTimeoutMs }: HttpClientOptions = {},
-  ): AxiosInstance {
-    const client = create({
-      baseURL,
-      headers: { 'Content-Type': 'application/json', Accept: 'text/plain' },
-      responseType: 'json',
-      timeout: timeoutMs,
-      validateStatus: (status) => status >= 200 && status <= 299,
+    { onTokenRefused, timeoutMs = requestTimeoutMs, transport }: HttpClientOptions = {},
+  ): Http {
+    return new FetchHttp(baseURL, interceptor, {
+      onTokenRefused,
+      timeoutMs,
+      // Looked up at each request, so a test's stand-in for the global is seen.
+      transport: transport ?? ((url, init) => fetch(url, init)),
     });
-    client.interceptors.request.use((config) => interceptor.onRequest(config));
-    client.interceptors.response.use(undefined, (error: unknown) => {
-      // A 401 to a request without a token (a sign-in) is a refusal of the request, not of a session.
-      if (
-        isAxiosError(error) &&
-        error.response?.status === 401 &&
-        AxiosHeaders.from(error.config?.headers ?? {}).has('Authorization')
-      ) {
-        onTokenRefused?.();
-      }
-      return Promise.reject(error);
-    });
-    return client;
   }
 }

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { FailureFeedback } from '@/core/presentation/FailureFeedback';
@@ -10,6 +8,7 @@ import { SessionExpiry } from '@/core/utils/SessionExpiry';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
+import type { Http } from '@/data/utils/Http';
 import { PackageInfoProvider } from '@/data/utils/PackageInfo';
 import { AnalyticsModule } from '@/di/AnalyticsModule';
 import { resolveApiBaseUrl } from '@/di/apiBaseUrl';
@@ -23,7 +22,7 @@ import type { ExplorerHostConfig } from '@/presentation/utils/getExplorerUrl';
 import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
 
 /** The shared HTTP client every remote client sends through. */
-export const HttpClient = new Token<AxiosInstance>('HttpClient');
+export const HttpClient = new Token<Http>('HttpClient');
 
 export type DependencyConfig = {
   apiBaseUrl: string | undefined;

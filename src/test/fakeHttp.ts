@@ -1,16 +1,15 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { OrderedSecureKeyValueStore, SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
+import type { Http } from '@/data/utils/Http';
 import { PackageInfoProvider } from '@/data/utils/PackageInfo';
 import type { PackageInfo } from '@/data/utils/PackageInfo';
 import { HttpClientModule } from '@/di/HttpClientModule';
+import type { Transport } from '@/di/HttpClientModule';
 
-/** What the fake server answers: a reply, or a transport failure with no reply. */
+/** What the fake server answers: a reply, a transport failure with no reply, or nothing ever. */
 export type Scripted =
-  { status: number; body: string; contentType?: string } | { transportFailure: string };
+  { status: number; body: string } | { transportFailure: string } | { silence: true };
 
 export type SentRequest = {
   method: string;
@@ -50,7 +49,7 @@ export class FixedPackageInfo extends PackageInfoProvider {
 
 /**
  * The app's real HTTP client with its transport replaced: status checks,
- * JSON decoding and the interceptor all run as in the app.
+ * JSON decoding, the time-out and the interceptor all run as in the app.
  */
 export function createScriptedClient(
   script: () => Scripted,
@@ -59,34 +58,27 @@ export function createScriptedClient(
 ) {
   const sent: SentRequest[] = [];
   const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const client: AxiosInstance = HttpClientModule.create(
-    'https://api.example.test/v1',
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-    options,
-  );
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const transport: Transport = async (url, { method, headers, body, signal }) => {
     sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: `${config.baseURL}${config.url}`,
-      headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
-      data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      method,
+      url,
+      headers,
+      data: typeof body === 'string' ? JSON.parse(body) : body,
     });
     const reply = script();
-    if ('transportFailure' in reply) {
-      throw new AxiosError(reply.transportFailure, AxiosError.ERR_NETWORK, config, {});
+    if ('transportFailure' in reply) throw new TypeError(reply.transportFailure);
+    if ('silence' in reply) {
+      return new Promise((_resolve, reject) =>
+        signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     }
-    const response: AxiosResponse = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: { 'content-type': reply.contentType ?? 'application/json' },
-      config,
-      request: {},
-    };
-    if (config.validateStatus?.(reply.status) ?? true) return response;
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    return { status: reply.status, text: async () => reply.body };
   };
-  client.defaults.adapter = adapter;
+  const client: Http = HttpClientModule.create(
+    'https://api.example.test/v1',
+    new HeadersInterceptor(storage, new FixedPackageInfo()),
+    { ...options, transport },
+  );
   return { client, sent, storage, store };
 }
 

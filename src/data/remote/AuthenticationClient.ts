@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { AuthenticationResponse } from '@/domain/models/authentication/AuthenticationResponse';
 
 export class AuthenticationClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   generateTokens(
     mobileNumber: string,

@@ -1,14 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
 import { asArray } from '@/core/domain/json';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { CardResponse } from '@/domain/models/bankAccounts/CardResponse';
 import { IbanResponse } from '@/domain/models/bankAccounts/IbanResponse';
 
 /** The user's bank cards and IBANs. */
 export class BankAccountsClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   getCards(): Promise<Result<CardResponse[]>> {
     return tryRequest(async () => {

@@ -1,13 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { asArray } from '@/core/domain/json';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { CashInBankAccount } from '@/domain/models/cashIn/CashInBankAccount';
 
 /** The exchange's receiving accounts for toman deposits by bank transfer. */
 export class CashInClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   getBankAccounts(): Promise<Result<CashInBankAccount[]>> {
     return tryRequest(async () => {

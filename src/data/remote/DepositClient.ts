@@ -1,13 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { Paginated, historyPageSize } from '@/core/domain/Paginated';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { DepositResponse } from '@/domain/models/deposit/DepositResponse';
 
 /** The user's deposit records, one at a time or a page at a time. */
 export class DepositClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   get(id: string): Promise<Result<DepositResponse>> {
     return tryRequest(async () => {

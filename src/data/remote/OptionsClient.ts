@@ -1,13 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { asArray } from '@/core/domain/json';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { AssetOptions } from '@/domain/models/options/AssetOptions';
 
 /** The exchange's catalogue of assets and the networks they move on. */
 export class OptionsClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   getAssetOptions(): Promise<Result<AssetOptions[]>> {
     return tryRequest(async () => {

@@ -1,10 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 
 export class PasswordChangeClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   /** The confirmation stays on the device: only the current and the new password are sent. */
   changePassword(currentPassword: string, newPassword: string): Promise<Result> {

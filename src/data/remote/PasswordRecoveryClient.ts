@@ -1,13 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { RequestOtpResponse } from '@/domain/models/passwordRecovery/RequestOtpResponse';
 import { ValidateOtpResponse } from '@/domain/models/passwordRecovery/ValidateOtpResponse';
 
 /** "/recovery/password": the mobile number, then the SMS code, then the new password. */
 export class PasswordRecoveryClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   requestOtp(mobileNumber: string): Promise<Result<RequestOtpResponse>> {
     return tryRequest(async () => {

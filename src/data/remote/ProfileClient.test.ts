@@ -115,7 +115,7 @@ describe('ProfileClient', () => {
         type: 'image/jpeg',
       },
     ]);
-    // Not the client's JSON default, which would turn the form into JSON.
-    expect(sent[0]!.headers['Content-Type']).toMatch(/^multipart\/form-data/);
+    // No JSON type, nor a multipart type without its boundary: the platform writes it.
+    expect(sent[0]!.headers['Content-Type']).toBeUndefined();
   });
 });

@@ -1,14 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
 import { Result } from '@/core/domain/Result';
 import { appendJpegPart } from '@/data/utils/filePart';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import type { KycFile } from '@/domain/models/profile/KycFile';
 import { ProfileResponse } from '@/domain/models/profile/ProfileResponse';
 
 /** The account's profile and its identity documents. */
 export class ProfileClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   getProfile(): Promise<Result<ProfileResponse>> {
     return tryRequest(async () => {
@@ -23,10 +22,8 @@ export class ProfileClient {
       const form = new FormData();
       await appendJpegPart(form, 'idFile', idFile);
       await appendJpegPart(form, 'selfieFile', selfieFile);
-      const reply = await this.http.post<unknown>('/account/kyc-documents', form, {
-        // Not the client's JSON default: the platform adds the boundary to this type.
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      // Sent without a type of its own: the platform writes multipart/form-data with the boundary.
+      const reply = await this.http.post<unknown>('/account/kyc-documents', form);
       return Result.fromJsonWithoutValue(reply.data);
     });
   }

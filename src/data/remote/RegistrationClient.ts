@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { RequestOtpResponse } from '@/domain/models/registration/RequestOtpResponse';
 import { ValidateOtpResponse } from '@/domain/models/registration/ValidateOtpResponse';
@@ -8,7 +7,7 @@ import { JalaliUtils } from '@/domain/utils/JalaliUtils';
 
 /** "/registration": identity data, then the SMS code, then the password, each step with the last secret. */
 export class RegistrationClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   /** `birthdate` is the Jalali date of the field; it goes out as its Gregorian date at midnight UTC. */
   requestOtp(

@@ -1,15 +1,14 @@
-import type { AxiosInstance } from 'axios';
-
 import { writeEnum } from '@/core/domain/json';
 import { Paginated, historyPageSize } from '@/core/domain/Paginated';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import { CreateSwapResponse } from '@/domain/models/swap/CreateSwapResponse';
 import { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
 
 export class SwapClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   create(
     requestId: string,

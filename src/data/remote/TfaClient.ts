@@ -1,12 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { GenerateTfaSecretResponse } from '@/domain/models/tfa/GenerateTfaSecretResponse';
 
 /** The account's two-factor authentication. */
 export class TfaClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   generateSecret(): Promise<Result<GenerateTfaSecretResponse>> {
     return tryRequest(async () => {
@@ -25,7 +24,7 @@ export class TfaClient {
   /** The code travels as the JSON body of the DELETE. */
   disableTfa(code: string): Promise<Result> {
     return tryRequest(async () => {
-      const reply = await this.http.delete<unknown>('/account/tfa', { data: { code } });
+      const reply = await this.http.delete<unknown>('/account/tfa', { code });
       return Result.fromJsonWithoutValue(reply.data);
     });
   }

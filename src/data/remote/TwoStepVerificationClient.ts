@@ -1,14 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
 import { writeEnum } from '@/core/domain/json';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
 import { GetTwoStepVerificationStatusResponse } from '@/domain/models/twoStepVerification/GetTwoStepVerificationStatusResponse';
 
 /** The two-step verification resource of the account. */
 export class TwoStepVerificationClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   getTwoStepVerificationStatus(): Promise<Result<GetTwoStepVerificationStatusResponse>> {
     return tryRequest(async () => {

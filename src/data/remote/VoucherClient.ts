@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { asInteger, asString } from '@/core/domain/json';
 import { Paginated, historyPageSize } from '@/core/domain/Paginated';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { uVoucherNetwork } from '@/domain/models/voucher/VoucherNetwork';
 import { VoucherOrderResponse } from '@/domain/models/voucher/VoucherOrderResponse';
@@ -10,7 +9,7 @@ import { VoucherRedemptionResponse } from '@/domain/models/voucher/VoucherRedemp
 
 /** The voucher resource, on the one network the application orders and redeems on. */
 export class VoucherClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   /** Whole toman per voucher unit for ordering. */
   getOrderRate(): Promise<Result<number>> {

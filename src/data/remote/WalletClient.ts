@@ -1,14 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
 import { asArray } from '@/core/domain/json';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
 import { WalletResponse } from '@/domain/models/wallet/WalletResponse';
 
 /** Balances with their rates, and the deposit wallets by network. */
 export class WalletClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   getFinancialStats(): Promise<Result<GetFinancialStatsResponse[]>> {
     return tryRequest(async () => {

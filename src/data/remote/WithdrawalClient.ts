@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { writeEnum } from '@/core/domain/json';
 import { Paginated, historyPageSize } from '@/core/domain/Paginated';
 import { Result } from '@/core/domain/Result';
+import type { Http } from '@/data/utils/Http';
 import { tryRequest } from '@/data/utils/RequestUtils';
 import { CreateWithdrawalResponse } from '@/domain/models/withdrawal/CreateWithdrawalResponse';
 import { RequestWithdrawalOtpResponse } from '@/domain/models/withdrawal/RequestWithdrawalOtpResponse';
@@ -21,7 +20,7 @@ const orderBody = (order: WithdrawalOrder) => ({
 
 /** Withdrawals: the second-step request, the creation, one record and the paged records. */
 export class WithdrawalClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   requestOtp(order: WithdrawalOrder): Promise<Result<RequestWithdrawalOtpResponse>> {
     return tryRequest(async () => {

@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { userAgentOf } from './PackageInfo';
 import type { PackageInfoProvider } from './PackageInfo';
 import type { AuthenticationTokensStorage } from '../local/AuthenticationTokensStorage';
@@ -15,13 +13,11 @@ export class HeadersInterceptor {
     private readonly packageInfo: PackageInfoProvider,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(headers: Record<string, string>): Promise<Record<string, string>> {
     const token = await this.tokens.getAccessToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    else config.headers.delete('Authorization');
-    if (this.packageInfo.sendsUserAgent) {
-      config.headers.set('User-Agent', userAgentOf(this.packageInfo.get()));
-    }
-    return config;
+    const { Authorization: _unused, ...sent } = headers;
+    if (token) sent.Authorization = `Bearer ${token}`;
+    if (this.packageInfo.sendsUserAgent) sent['User-Agent'] = userAgentOf(this.packageInfo.get());
+    return sent;
   }
 }

@@ -38,11 +38,7 @@ describe('tryRequest', () => {
       { status: 401, body: failure('Authentication.Unauthorized') },
       { code: 'Authentication.Unauthorized' },
     ],
-    [
-      'a 500 HTML page',
-      { status: 500, body: '<html>oops</html>', contentType: 'text/html' },
-      { code: 'networkProblem' },
-    ],
+    ['a 500 HTML page', { status: 500, body: '<html>oops</html>' }, { code: 'networkProblem' }],
     ['no reply at all', { transportFailure: 'Network Error' }, { code: 'networkProblem' }],
     [
       'an error body that is JSON but no envelope',

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { isJsonObject } from '@/core/domain/json';
 import { networkProblem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { Logger } from '@/core/utils/Logger';
+
+import { HttpError } from './Http';
 
 /**
  * Runs one request and answers every way it can fail with a failed result:
@@ -15,12 +15,12 @@ export async function tryRequest<T>(operation: () => Promise<Result<T>>): Promis
   try {
     return await operation();
   } catch (error) {
-    if (!isAxiosError(error)) {
+    if (!(error instanceof HttpError)) {
       // A reply that passed as success but could not be read: the API's contract has drifted.
       Logger.error('tryRequest', error);
       return Result.failure<T>(unexpectedProblem);
     }
-    const body: unknown = error.response?.data;
+    const body: unknown = error.reply?.data;
     if (!isJsonObject(body)) return Result.failure<T>(networkProblem);
     try {
       return Result.fromJsonWithoutValue<T>(body);

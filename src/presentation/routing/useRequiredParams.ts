@@ -1,8 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAppNavigation } from './navigation';
+import { useAppNavigation, useRouteParams } from './navigation';
 import type { RouteParams, RoutePath } from './routes';
 
 type PathsWithParams = {
@@ -18,7 +16,7 @@ export function useRequiredParams<P extends PathsWithParams>(
   path: P,
   fallback: { [Q in RoutePath]: RouteParams[Q] extends undefined ? Q : never }[RoutePath],
 ): Readonly<NonNullable<RouteParams[P]>> | undefined {
-  const { params } = useRoute<RouteProp<RouteParams, P>>();
+  const params = useRouteParams(path);
   const navigation = useAppNavigation();
   const missing = params === undefined;
   useEffect(() => {

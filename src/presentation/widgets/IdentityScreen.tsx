@@ -11,7 +11,7 @@ import {
 import { colorScheme } from '@/presentation/theming/colors';
 
 import { FormCard } from './FormCard';
-import { Picture } from './Picture';
+import { Logo } from './Logo';
 
 type IdentityScreenProps = {
   /** The form, drawn inside the card. */
@@ -35,11 +35,7 @@ export function IdentityScreen({ children, footer, testID }: IdentityScreenProps
         contentContainerStyle={[styles.content, { minHeight: height }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Picture
-          source="assets/images/logo-verbose-negative.png"
-          width={208}
-          accessibilityLabel="آمبروا"
-        />
+        <Logo width={208} />
         <FormCard>{children}</FormCard>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CommonActions, NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NavigationContext } from '@/presentation/routing/contexts';
 import { palette } from '@/presentation/theming/colors';
 
 import { AppText } from './AppText';
@@ -21,14 +21,8 @@ type TopBarProps = {
 export function TopBar({ title, trailing, showBack, onBack }: TopBarProps) {
   // Read without the hook that throws, so the bar also draws outside a navigator.
   const navigation = useContext(NavigationContext);
-  const goBack =
-    onBack ??
-    (() => {
-      if (!navigation) return;
-      // A page opened by a reload or a typed address has nothing below it: back leads home.
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
-    });
+  // A page opened by a reload or a typed address has nothing below it: back leads home.
+  const goBack = onBack ?? (() => navigation?.pop());
 
   return (
     <View testID="top-bar" style={[styles.bar, !showBack && styles.barWithoutBack]}>

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -18,6 +16,7 @@ import { GenerateTokensUseCase } from '@/domain/usecases/authentication/Generate
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { AuthenticationFailure } from '@/presentation/bloc/authentication/AuthenticationState';
 import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
+import { StackRouter } from '@/presentation/routing/StackRouter';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { recordFocus } from '@/test/focusProbe';
 import { RefusingStore } from '@/test/refusingStore';
@@ -64,22 +63,20 @@ beforeEach(() => {
   feedback.messages.length = 0;
 });
 
-const Stack = createNativeStackNavigator();
-
 function Home() {
   return <Text testID="home">home</Text>;
 }
+
+const routes = [
+  { path: '/authentication', screen: CredentialsValidationScreen },
+  { path: '/', screen: Home },
+] as const;
 
 function renderScreen() {
   const signInState = new AuthenticationBloc(new JwtUtils(), storage());
   render(
     <BlocProvider create={() => signInState}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/authentication" component={CredentialsValidationScreen} />
-          <Stack.Screen name="/" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StackRouter routes={routes} notFound={Home} initialPath="/authentication" />
     </BlocProvider>,
   );
   return signInState;

@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +12,7 @@ import {
   OtpValidationSuccess,
 } from '@/presentation/bloc/authentication/OtpValidationState';
 import type { OtpValidationState } from '@/presentation/bloc/authentication/OtpValidationState';
-import { useAppNavigation } from '@/presentation/routing/navigation';
+import { useAppNavigation, useRouteParams } from '@/presentation/routing/navigation';
 import type { RouteParams } from '@/presentation/routing/routes';
 import { OnboardingHeading } from '@/presentation/screens/onboarding/OnboardingHeading';
 import { BigButton } from '@/presentation/widgets/BigButton';
@@ -27,7 +25,7 @@ type Params = RouteParams['/authentication/otp-validation'];
 
 /** The second sign-in step. Its parameters live only in memory, so a reload starts sign-in over. */
 export function OtpValidationScreen() {
-  const { params } = useRoute<RouteProp<RouteParams, '/authentication/otp-validation'>>();
+  const params = useRouteParams('/authentication/otp-validation');
   const navigation = useAppNavigation();
   useEffect(() => {
     if (!params) navigation.go('/authentication');

@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
-import { useAppNavigation } from '@/presentation/routing/navigation';
+import { useAppNavigation, useCurrentRoute } from '@/presentation/routing/navigation';
 import type { RouteParams, RoutePath } from '@/presentation/routing/routes';
 
 /** The pages of a flow that are reached with the secret of the step before them. */
@@ -24,7 +23,7 @@ type SecretStepProps = {
  * memory, so after a reload there is none, and the flow starts over.
  */
 export function SecretStep({ startOver, children }: SecretStepProps) {
-  const secret = (useRoute().params as { secret?: string } | undefined)?.secret;
+  const secret = (useCurrentRoute()?.params as { secret?: string } | undefined)?.secret;
   const navigation = useAppNavigation();
   useEffect(() => {
     if (secret === undefined) navigation.go(startOver);

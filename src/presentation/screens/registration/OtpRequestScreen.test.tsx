@@ -1,5 +1,3 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,6 +9,8 @@ import { RequestOtpResponse } from '@/domain/models/registration/RequestOtpRespo
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
 import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
+import { useRouteParams } from '@/presentation/routing/navigation';
+import { StackRouter } from '@/presentation/routing/StackRouter';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { recordFocus } from '@/test/focusProbe';
 
@@ -46,21 +46,21 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const Stack = createNativeStackNavigator();
-
 function NextStep() {
-  const { params } = useRoute();
+  const params = useRouteParams('/registration/otp-validation');
   return <Text testID="next-step">{JSON.stringify(params)}</Text>;
 }
 
 function renderScreen() {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/registration/otp-request" component={OtpRequestScreen} />
-        <Stack.Screen name="/registration/otp-validation" component={NextStep} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StackRouter
+      routes={[
+        { path: '/registration/otp-request', screen: OtpRequestScreen },
+        { path: '/registration/otp-validation', screen: NextStep },
+      ]}
+      notFound={NextStep}
+      initialPath="/registration/otp-request"
+    />,
   );
 }
 
