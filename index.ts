@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from '@/Root';
+import { prepareStart, Root } from '@/Root';
 
-// Binds the root to the platform (AppRegistry 'main'); start-up runs inside it.
+// Start-up begins as the bundle loads; the root, bound to the platform (AppRegistry 'main'), waits for it.
+void prepareStart();
 registerRootComponent(Root);

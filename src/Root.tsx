@@ -21,19 +21,31 @@ export function createAuthenticationBloc(): AuthenticationBloc {
   return bloc;
 }
 
-/** Runs start-up and loads the typeface, then the application root under its authentication state. */
+let preparation: Promise<void> | undefined;
+let prepared = false;
+
+/**
+ * Runs start-up and loads the typeface, once; the entry file calls it as the
+ * bundle loads, so the first render usually finds both done and draws the app
+ * at once. A typeface that cannot load leaves the platform's font in its place
+ * rather than no app; a failed start-up is left to surface as an unhandled
+ * error: nothing can run without it.
+ */
+export function prepareStart(): Promise<void> {
+  return (preparation ??= Promise.all([
+    startUp(),
+    loadFontFiles(blockingFontFiles).catch(() => undefined),
+  ]).then(() => {
+    prepared = true;
+  }));
+}
+
+/** Waits for start-up and the typeface, then draws the application root under its authentication state. */
 export function Root() {
-  const [started, setStarted] = useState(false);
-  const [fontsSettled, setFontsSettled] = useState(false);
+  const [ready, setReady] = useState(() => prepared);
   useEffect(() => {
-    // A failed start-up is left to surface as an unhandled error: nothing can run without it.
-    void startUp().then(() => setStarted(true));
-    // A typeface that cannot load leaves the platform's font in its place rather than no app.
-    loadFontFiles(blockingFontFiles)
-      .catch(() => undefined)
-      .finally(() => setFontsSettled(true));
-  }, []);
-  const ready = started && fontsSettled;
+    if (!ready) void prepareStart().then(() => setReady(true));
+  }, [ready]);
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);

@@ -29,8 +29,13 @@ class FakeBrowser implements BrowserWindow {
 
   readonly location = {
     get pathname() {
-      return browser.current.path;
+      return browser.current.path.split('?')[0]!;
     },
+    get search() {
+      const query = browser.current.path.split('?')[1];
+      return query ? `?${query}` : '';
+    },
+    hash: '',
   };
 
   get current() {
@@ -123,6 +128,9 @@ describe('connectBrowserHistory', () => {
     const typed = connect('/no/such/page');
     expect(typed.stack.top().name).toBe('*');
     expect(browser.location.pathname).toBe('/no/such/page');
+
+    connect('/?password=1');
+    expect(browser.current.path).toBe('/');
   });
 
   it('leaves the history alone once stopped', () => {

@@ -3,7 +3,7 @@ import type { NavigationStack, StackRoute } from './NavigationStack';
 /** The parts of the browser's window the stack is kept in step with. */
 export type BrowserWindow = {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
-  readonly location: Pick<Location, 'pathname'>;
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 };
@@ -42,7 +42,12 @@ export function connectBrowserHistory(
   let ownSteps = 0;
   let answering = false;
 
-  browser.history.replaceState(entry(), '', pathOf(stack.top()));
+  // An entry without our state counts as the first page's; the address is rewritten only when it differs.
+  const { pathname, search, hash } = browser.location;
+  const firstPath = pathOf(stack.top());
+  if (pathname !== firstPath || search || hash || depthOf(browser.history.state) !== undefined) {
+    browser.history.replaceState(entry(), '', firstPath);
+  }
 
   const onStackChange = () => {
     const routes = stack.routes();
