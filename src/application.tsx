@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { appConfig } from '@/di/appConfig';
@@ -28,7 +29,7 @@ export function Application() {
     openSheets.anyOpen,
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root} {...rightToLeftOnWeb} {...(sheetOpen ? behindSheet : null)}>
         <ErrorBoundary>
           <Router />
@@ -38,6 +39,16 @@ export function Application() {
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The insets to draw the first frame with, so the tree is not held back until they are measured:
+ * Android knows them at start; a browser is taken to have none until its measurement says otherwise.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
 // The web renderer resolves start and end styles by the direction its own tree is told, not the page's;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { sl } from '@/core/registry/ServiceRegistry';
+import type * as Features from '@/features';
 import { lazyScreen } from '@/presentation/routing/lazyScreen';
 import type { StackRoute } from '@/presentation/routing/NavigationStack';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
@@ -10,27 +11,25 @@ import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RoutePath } from '@/presentation/routing/routes';
 import { browserWindow, pathOf, StackRouter } from '@/presentation/routing/StackRouter';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
-import type * as LazyScreens from '@/presentation/screens/lazyScreens';
 import { preloadWhenIdle } from '@/presentation/utils/lazyComponent';
-import { configureFeatureDependencies } from '@/serviceLocator';
 
 type Route = { path: RoutePath; screen: ComponentType; isProtected: boolean };
 
-let screensModule: Promise<typeof LazyScreens> | undefined;
+let features: Promise<typeof Features> | undefined;
 
 /**
  * Every screen but sign-in, fetched (on the web) the first time one of them is shown or once the first
  * screen is idle; their features are registered as the code arrives, before any of them is drawn.
  */
 const screens = () =>
-  (screensModule ??= import('@/presentation/screens/lazyScreens').then(
+  (features ??= import('@/features').then(
     (module) => {
-      configureFeatureDependencies(sl);
+      module.registerFeatures(sl);
       return module;
     },
     (error: unknown) => {
       // A chunk that could not be fetched is asked for again by the next screen shown.
-      screensModule = undefined;
+      features = undefined;
       throw error;
     },
   ));

@@ -107,8 +107,9 @@ import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/Withdrawal
 import { WithdrawalsBloc } from '@/presentation/bloc/withdrawal/WithdrawalsBloc';
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
+import { registerFeatures } from './features';
 import { HttpClient } from './registrations/registerCore';
-import { configureDependencies, configureFeatureDependencies } from './serviceLocator';
+import { configureDependencies } from './serviceLocator';
 
 function configured() {
   const registry = new ServiceRegistry();
@@ -124,7 +125,7 @@ function configured() {
     },
     explorerHosts: { tron: 'tron.explorer.test' },
   });
-  configureFeatureDependencies(registry);
+  registerFeatures(registry);
   return registry;
 }
 

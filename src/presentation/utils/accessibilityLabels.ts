@@ -1,6 +1,6 @@
 import { JalaliUtils } from '@/domain/utils/JalaliUtils';
+import { jalaliMonthNames } from '@/presentation/constants/jalaliMonthNames';
 import { formatChange } from '@/presentation/formatters/formatChange';
-import { jalaliMonthNames } from '@/presentation/widgets/JalaliDatePicker';
 
 // What a screen reader says for a row or a field, built from the very texts the row draws. Figures
 // are drawn in ASCII (the typeface shows them as Persian numerals) but a Persian voice reads Persian

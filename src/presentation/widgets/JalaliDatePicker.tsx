@@ -2,25 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JalaliDateTime, JalaliUtils } from '@/domain/utils/JalaliUtils';
+import { jalaliMonthNames } from '@/presentation/constants/jalaliMonthNames';
 import { datePickerTheme } from '@/presentation/theming/decorations';
 
 import { WheelPicker, wheelHeight, wheelRowHeight } from './WheelPicker';
 import type { WheelItem } from './WheelPicker';
-
-export const jalaliMonthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
 
 type JalaliDatePickerProps = {
   value: JalaliDateTime;
