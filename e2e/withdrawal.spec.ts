@@ -145,8 +145,8 @@ test('a wrong code keeps the sheet open with the toast above it; a double press 
   const sent = await sandbox.requestCount('/v1/withdrawals', 'POST');
   const hidden = page.getByTestId('withdrawal-confirmation-code-hidden-input');
   await hidden.focus();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
+  // The code field deletes at its end whatever is selected (it moves the caret there on focus).
+  for (let typed = 0; typed < code.length; typed++) await page.keyboard.press('Backspace');
   await page.keyboard.type(code, { delay: 30 });
   const submit = page.getByTestId('withdrawal-confirmation-submit');
   await submit.click();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, NavigationState } from 'react-native-tab-view';
@@ -62,11 +62,24 @@ export function MarketsTabContent() {
           trailing={<TopBarTrailing />}
           testID="markets-tab"
         >
-          {body(state, bloc, index, setIndex)}
+          <MarketsBody state={state} bloc={bloc} index={index} setIndex={setIndex} />
         </Screen>
       )}
     />
   );
+}
+
+type BodyProps = {
+  state: MarketsState;
+  bloc: MarketsBloc;
+  index: number;
+  setIndex: (index: number) => void;
+};
+
+// The pages follow a search a moment after the field, as their rows do: a keystroke redraws neither.
+function MarketsBody({ state, bloc, index, setIndex }: BodyProps) {
+  const shown = useDeferredValue(state);
+  return useMemo(() => body(shown, bloc, index, setIndex), [shown, bloc, index, setIndex]);
 }
 
 function body(
@@ -183,31 +196,35 @@ function MarketsTabBar(
 function MarketsPage({ order }: { order: OrderMarketsBy }) {
   const bloc = useBloc(MarketsBloc);
   const tabs = useBloc(BottomTabBarBloc);
-  const state = useBlocState(bloc);
+  // The rows follow a search a moment after the field: a keystroke draws its letter first, and the
+  // rows redraw once, with the latest term, when nothing more urgent waits.
+  const state = useDeferredValue(useBlocState(bloc));
   const onSelected = useCallback(
     (base: string, quote: string) => tabs.add(new DisplayMarketTab(base, quote)),
     [tabs],
   );
-  if (!(state instanceof MarketsLoadingSuccess)) return null;
-  return (
-    <FlatList
-      testID={`markets-list-${order}`}
-      data={state.sortedMarkets(order)}
-      keyExtractor={(market) => `${market.baseAsset}/${market.quoteAsset}`}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<PullToRefreshControl onRefresh={() => bloc.add(new LoadMarkets())} />}
-      renderItem={({ item }) => (
-        <MarketItem
-          baseAsset={item.baseAsset}
-          quoteAsset={item.quoteAsset}
-          icon={IconUtils.get(item.baseAsset)}
-          price={item.tradeRate}
-          change={item.changes}
-          onSelected={onSelected}
-        />
-      )}
-    />
-  );
+  return useMemo(() => {
+    if (!(state instanceof MarketsLoadingSuccess)) return null;
+    return (
+      <FlatList
+        testID={`markets-list-${order}`}
+        data={state.sortedMarkets(order)}
+        keyExtractor={(market) => `${market.baseAsset}/${market.quoteAsset}`}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<PullToRefreshControl onRefresh={() => bloc.add(new LoadMarkets())} />}
+        renderItem={({ item }) => (
+          <MarketItem
+            baseAsset={item.baseAsset}
+            quoteAsset={item.quoteAsset}
+            icon={IconUtils.get(item.baseAsset)}
+            price={item.tradeRate}
+            change={item.changes}
+            onSelected={onSelected}
+          />
+        )}
+      />
+    );
+  }, [state, order, bloc, onSelected]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
@@ -7,6 +7,7 @@ import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { ToggleBalancesVisibility } from '@/presentation/bloc/wallet/WalletEvent';
 import { WalletLoadingSuccess } from '@/presentation/bloc/wallet/WalletState';
+import type { WalletState } from '@/presentation/bloc/wallet/WalletState';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { balanceMask } from '@/presentation/constants/balanceMask';
 import { DepositOptionsModalBottomSheet } from '@/presentation/modals/DepositOptionsModalBottomSheet';
@@ -33,7 +34,18 @@ type Legend = { keys: string; colors: string[] };
  */
 export function WalletInformation() {
   const bloc = useBloc(WalletBloc);
-  const state = useBlocState(bloc);
+  // A search changes nothing here: the deferred state keeps a keystroke from redrawing the chart.
+  const state = useDeferredValue(useBlocState(bloc));
+  return <WalletInformationView state={state} bloc={bloc} />;
+}
+
+const WalletInformationView = memo(function WalletInformationView({
+  state,
+  bloc,
+}: {
+  state: WalletState;
+  bloc: WalletBloc;
+}) {
   const [sheet, setSheet] = useState<'deposit' | 'withdrawal' | null>(null);
   const shares = state instanceof WalletLoadingSuccess ? state.portfolioShare : new Map();
   const keys = [...shares.keys()] as string[];
@@ -128,7 +140,7 @@ export function WalletInformation() {
       />
     </View>
   );
-}
+});
 
 /**
  * The colours of the chart's slices, in the order of `keys`: an asset's is its

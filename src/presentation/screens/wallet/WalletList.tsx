@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
@@ -43,15 +43,16 @@ type Opened = { line: GetFinancialStatsResponse; opening: number; visible: boole
 export function WalletList({ header }: WalletListProps) {
   const bloc = useBloc(WalletBloc);
   const tabs = useBloc(BottomTabBarBloc);
-  const state = useBlocState(bloc);
+  // The rows follow a search or the switch a moment after the field: a keystroke draws its letter
+  // first, and the rows redraw once, with the latest term, when nothing more urgent waits.
+  const state = useDeferredValue(useBlocState(bloc));
   const [opened, setOpened] = useState<Opened | null>(null);
-  if (!(state instanceof WalletLoadingSuccess)) return null;
-  const lines = state.filteredStats;
-  const empty = lines.length === 0;
-  const holdsAnything = state.stats.some((line) => line.total > 0);
-
-  return (
-    <>
+  const list = useMemo(() => {
+    if (!(state instanceof WalletLoadingSuccess)) return null;
+    const lines = state.filteredStats;
+    const empty = lines.length === 0;
+    const holdsAnything = state.stats.some((line) => line.total > 0);
+    return (
       <FlatList
         testID="wallet-list"
         data={lines}
@@ -107,6 +108,13 @@ export function WalletList({ header }: WalletListProps) {
           />
         )}
       />
+    );
+  }, [state, bloc, header]);
+  if (!list) return null;
+
+  return (
+    <>
+      {list}
       {opened && (
         <AssetOverviewModalBottomSheet
           // A fresh body, and so a fresh markets state, for every opening.

@@ -30,19 +30,18 @@ export function WalletTabContent() {
   );
 }
 
+// One element for the life of the app, so the list is not redrawn for a new but equal header.
+const walletHeader = (
+  <>
+    <WalletInformation />
+    <Separator />
+  </>
+);
+
 function body(state: WalletState, bloc: WalletBloc) {
   const reload = () => bloc.add(new LoadWallet());
   if (state instanceof WalletLoadingSuccess) {
-    return (
-      <WalletList
-        header={
-          <>
-            <WalletInformation />
-            <Separator />
-          </>
-        }
-      />
-    );
+    return <WalletList header={walletHeader} />;
   }
   return (
     <ScrollView
