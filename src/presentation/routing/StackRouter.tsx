@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
@@ -32,7 +32,7 @@ const withoutQuery = (path: string) => path.split(/[?#]/)[0] || '/';
 /** The address a page stands for: its path, or for the error page the one asked for. */
 export function pathOf(route: StackRoute): string {
   if (route.name !== notFoundRoute) return route.name;
-  return withoutQuery((route.params as RouteParams['*'])?.path ?? '/');
+  return (route.params as RouteParams['*'])?.path ?? '/';
 }
 
 /**
@@ -42,15 +42,17 @@ export function pathOf(route: StackRoute): string {
  */
 export function StackRouter({ routes, notFound, initialPath, browser, onShown }: StackRouterProps) {
   const screens = useMemo(() => new Map(routes.map((r) => [r.path, r.screen])), [routes]);
-  const routeOf = useMemo(() => {
-    return (path: RoutePath | string, params?: object): StackRoute => {
+  // A trailing slash or a query still finds the route; any other path opens the error page.
+  const routeOf = useCallback(
+    (path: RoutePath | string, params?: object): StackRoute => {
       const asked = withoutQuery(path);
       const name = asked.replace(/(.)\/+$/, '$1');
       return screens.has(name as RoutePath)
         ? stackRoute(name as RoutePath, params)
         : stackRoute(notFoundRoute, { path: asked });
-    };
-  }, [screens]);
+    },
+    [screens],
+  );
   const [stack] = useState(() => new NavigationStack([routeOf(initialPath)]));
   const shown = useSyncExternalStore(stack.subscribe, stack.routes, stack.routes);
 
