@@ -31,8 +31,26 @@ export function exportWeb(outputDir: string, apiBaseUrl: string, { quiet = false
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('The web build failed.');
   }
-  preloadFirstScreenFonts(path.resolve(repositoryRoot, outputDir));
+  const written = path.resolve(repositoryRoot, outputDir);
+  compileScriptsAsTheyLoad(written);
+  preloadFirstScreenFonts(written);
   if (quiet) console.log(`Web build written to ${outputDir}.`);
+}
+
+// Asks the browser's engine to compile every function of a script while the file streams in, on a
+// background thread, rather than each one on the page's thread at its first call. Nearly all of a
+// chunk's code runs on the way to the screens it is fetched for: the first screen for the entry script,
+// the signed-in screens for the later one. Engines without the hint see a comment.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+function compileScriptsAsTheyLoad(outputDir: string): void {
+  const scriptsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scriptsDir)) return;
+  for (const name of readdirSync(scriptsDir).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(scriptsDir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(eagerCompileHint)) writeFileSync(file, eagerCompileHint + code);
+  }
 }
 
 // The faces the sign-in screen waits for (`blockingFontFiles` in src/presentation/theming/typography.ts).

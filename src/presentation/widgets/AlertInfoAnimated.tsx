@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AlertHelper } from './AlertHelper';
+import { Animated } from './animated';
+import type { AnimatedValue } from './animated';
 import { AppText } from './AppText';
 import {
   isSwipeDismissal,
@@ -24,7 +26,7 @@ const CENTRE_HEIGHT = TOAST_HEIGHT * 3;
 type Props = {
   helper: AlertHelper;
   /** The 400 ms controller, 0 → 1; every part of the motion is a function of it. */
-  controller: Animated.Value;
+  controller: AnimatedValue;
   finalWidth: number;
   /** Distance of the screen's top edge from the system bar. */
   topInset: number;
@@ -108,7 +110,7 @@ export function AlertInfoAnimated({ helper, controller, finalWidth, topInset, on
 }
 
 /** Follows the controller so the text wraps only once the pill has its full width. */
-function useTextLines(controller: Animated.Value, finalWidth: number): number {
+function useTextLines(controller: AnimatedValue, finalWidth: number): number {
   const [lines, setLines] = useState(TOAST_ONE_LINE);
   useEffect(() => {
     const id = controller.addListener(({ value }) => setLines(toastTextLines(value, finalWidth)));

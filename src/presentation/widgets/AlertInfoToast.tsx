@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { AlertHelper } from './AlertHelper';
 import { AlertInfoAnimated } from './AlertInfoAnimated';
+import { Animated } from './animated';
 import { AppText } from './AppText';
 import {
   toastFinalWidth,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { materialColors } from '@/presentation/theming/colors';
+import { Animated } from '@/presentation/widgets/animated';
 
 type LoadingDotsProps = {
   color?: string;
