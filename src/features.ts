@@ -3,6 +3,8 @@
 // its screens is first shown (screens share most of their code, and a chunk of shared code would load
 // with the first screen). Names are unique here; a flow's own screens carry the flow's name.
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
+import { FeatureErrorMessages } from '@/presentation/utils/ErrorTranslatorImpl';
 import { registerAccountSecurity } from '@/registrations/registerAccountSecurity';
 import { registerBankAccounts } from '@/registrations/registerBankAccounts';
 import { registerCashIn } from '@/registrations/registerCashIn';
@@ -58,10 +60,11 @@ export { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 
 /**
  * Registers every feature after sign-in's, one after another, before any of
- * their screens is drawn. A new feature adds its `registerX` here, after the
+ * their screens is drawn, with the messages of their error codes. A new feature adds its `registerX` here, after the
  * features it looks up.
  */
 export function registerFeatures(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(FeatureErrorMessages, featureErrorMessages);
   registerOnboarding(registry);
   registerWallet(registry);
   registerMarkets(registry);

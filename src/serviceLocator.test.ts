@@ -273,6 +273,18 @@ describe('configureDependencies', () => {
     expect(registry.isRegistered(RegistrationOtpRequestBloc)).toBe(false);
   });
 
+  it("translates the later features' error codes once they are registered", () => {
+    const registry = new ServiceRegistry();
+    configureDependencies(registry, { ...appConfig, apiBaseUrl: 'https://api.example.test/v1' });
+    const translator = registry.get(ErrorTranslator);
+    const swapCode = { code: 'Swaps.CreateSwap.MarketOptionsNotFound', message: 'as sent' };
+    const wrongPassword = { code: 'Authentication.GenerateTokens.InvalidCredentials', message: '' };
+    expect(translator.translate(swapCode)).toBe('as sent');
+    expect(translator.translate(wrongPassword)).toBe('اطلاعات ورود نامعتبر هستند');
+    registerFeatures(registry);
+    expect(translator.translate(swapCode)).toBe('جفت ارز وارد شده پشتیبانی نمی شود');
+  });
+
   it('builds nothing while registering', () => {
     const build = jest.spyOn(ServiceRegistry.prototype, 'get');
     configured();

@@ -16,7 +16,10 @@ import type { appConfig } from '@/di/appConfig';
 import { HttpClientModule } from '@/di/HttpClientModule';
 import { PlatformPackageInfo } from '@/di/PackageInfoModule';
 import { SecureStorageModule } from '@/di/SecureStorageModule';
-import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+import {
+  ErrorTranslatorImpl,
+  FeatureErrorMessages,
+} from '@/presentation/utils/ErrorTranslatorImpl';
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 import type { ExplorerHostConfig } from '@/presentation/utils/getExplorerUrl';
 import { ScreenFailureFeedback } from '@/presentation/utils/ScreenFailureFeedback';
@@ -42,7 +45,13 @@ export function registerCore(registry: ServiceRegistry, config: DependencyConfig
   );
   registry.registerLazySingleton(SessionExpiry, () => new SessionExpiry());
   registry.registerLazySingleton(SecureKeyValueStore, () => SecureStorageModule.create());
-  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(
+    ErrorTranslator,
+    (r) =>
+      new ErrorTranslatorImpl(() =>
+        r.isRegistered(FeatureErrorMessages) ? r.get(FeatureErrorMessages) : undefined,
+      ),
+  );
   registry.registerLazySingleton(FailureFeedback, () => new ScreenFailureFeedback());
   registry.registerLazySingleton(AnalyticsService, () => AnalyticsModule.create(config.firebase));
   registry.registerLazySingleton(PackageInfoProvider, () => new PlatformPackageInfo());

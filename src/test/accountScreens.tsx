@@ -11,6 +11,7 @@ import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensSt
 import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { settle } from '@/test/accountFixtures';
 import { MemoryStore } from '@/test/fakeHttp';
@@ -31,7 +32,10 @@ export function screenRegistry() {
   const registry = new ServiceRegistry();
   const feedback = new RecordingFeedback();
   registry.registerLazySingleton(FailureFeedback, () => feedback);
-  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(
+    ErrorTranslator,
+    () => new ErrorTranslatorImpl(featureErrorMessages),
+  );
   return { registry, feedback };
 }
 

@@ -17,6 +17,7 @@ import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
 import { CardsBloc } from '@/presentation/bloc/bankAccounts/CardsBloc';
 import { IbansBloc } from '@/presentation/bloc/bankAccounts/IbansBloc';
 import { CashInBankAccountsBloc } from '@/presentation/bloc/cashIn/CashInBankAccountsBloc';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
 type Answers = {
@@ -98,7 +99,7 @@ export function registerBankAccountScreens(): void {
       ),
   );
   sl.registerLazySingleton(FailureFeedback, () => new RecordingFeedback());
-  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl(featureErrorMessages));
 }
 
 export function resetBankAccountScreens(): void {

@@ -9,6 +9,7 @@ import type { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinan
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
 /** What the screens' use cases answer; tests change it between renders. */
@@ -46,7 +47,7 @@ export function registerWalletScreens(): void {
   sl.registerFactory(MarketsBloc, () => new MarketsBloc(markets));
   sl.registerFactory(BottomTabBarBloc, () => new BottomTabBarBloc());
   sl.registerLazySingleton(FailureFeedback, () => new RecordingFeedback());
-  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl(featureErrorMessages));
 }
 
 export function resetWalletScreens(): void {

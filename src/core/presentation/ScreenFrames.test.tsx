@@ -5,6 +5,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import type { IsFailure } from '@/core/domain/IsFailure';
 import { Problem } from '@/core/domain/Problem';
 import { sl } from '@/core/registry/ServiceRegistry';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
 import { ErrorTranslator } from './ErrorTranslator';
@@ -26,7 +27,7 @@ class RecordingFeedback extends FailureFeedback {
 
 beforeAll(() => {
   sl.registerLazySingleton(FailureFeedback, () => new RecordingFeedback());
-  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl(featureErrorMessages));
 });
 
 beforeEach(() => {

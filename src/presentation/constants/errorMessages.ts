@@ -1,21 +1,15 @@
-// Persian messages for error codes. Client codes are produced on the device;
-// server codes come in API replies. A code missing here is shown with the
-// English message that came with it.
+// Persian messages for the error codes of the features after sign-in (sign-in's own are in
+// signInErrorMessages.ts, in the first screen's bundle). Client codes are produced on the device;
+// server codes come in API replies. A code missing from both is shown with the English message
+// that came with it.
 
 export const clientErrorMessages: Readonly<Record<string, string>> = {
-  networkProblem: 'در انجام درخواست شما خطایی رخ داد',
   'swaps.createSwap.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
-  validationProblem: 'مقادیر وارد شده برای انجام درخواست شما معتبر نمی باشند',
   'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',
   'withdrawal.request_otp.depositAddressIsRequired': 'لطفا آدرس مقصد را وارد کنید',
   'withdrawal.request_otp.depositMemoIsRequired': 'لطفا کامنت یا ممو را وارد کنید',
   'withdrawal.create_withdrawal.passwordIsRequired': 'لطفا رمز عبور خود را وارد کنید',
   'withdrawal.create_withdrawal.otpIsRequired': 'لطفا کد تایید را وارد کنید',
-  'identity.authentication.generateTokens.mobileNumberIsRequired':
-    'لطفا شماره موبایل خود را وارد نمایید',
-  'identity.authentication.generateTokens.invalidMobileNumber':
-    'فرمت شماره موبایل وارد شده صحیح نمی باشد',
-  'identity.authentication.generateTokens.passwordIsRequired': 'لطفا رمز عبور خود را وارد نمایید',
   'settings.addCard.cardNumberIsRequired': 'لطفا شماره کارت خود را وارد کنید',
   'settings.addCard.invalidCardNumber': 'شماره کارت وارد شده معتبر نیست',
   'settings.addIban.ibanIsRequired': 'لطفا شماره شبای بانکی خود را وارد کنید',
@@ -64,24 +58,6 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
     'تصویر سلفی باید کمتر از 1 مگابایت باشد',
   'Account.UpdateKycDocuments.SelfieIsRequired': 'تصویر سلفی ارسال نشده است',
   'Account.UpdateKycDocuments.UserNotFound': 'کاربر یافت نشد',
-  'Authentication.GenerateClaims.AccountIsSuspended':
-    'کاربر تعلیق شده است. برای اطلاعات بیشتر با پشتیبانی در تماس باشید',
-  'Authentication.GenerateClaims.InvalidCredentials': 'اطلاعات ورود نامعتبر هستند',
-  'Authentication.GenerateClaims.InvalidMobileNumberLength': 'شماره موبایل نامعتبر است',
-  'Authentication.GenerateClaims.MobileNumberContainsInvalidCharacters': 'شماره موبایل نامعتبر است',
-  'Authentication.GenerateClaims.MobileNumberIsRequired': 'شماره موبایل وارد نشده است',
-  'Authentication.GenerateClaims.MobileNumberShouldStartWithZero': 'شماره موبایل نامعتبر است',
-  'Authentication.GenerateClaims.PasswordIsRequired': 'رمزعبور وارد نشده است',
-  'Authentication.GenerateTokens.AccountIsSuspended':
-    'کاربر مسدود شده است. برای اطلاعات بیشتر با پشتیبانی در تماس باشید',
-  'Authentication.GenerateTokens.InvalidCredentials': 'اطلاعات ورود نامعتبر هستند',
-  'Authentication.GenerateTokens.InvalidMobileNumberLength': 'شماره موبایل نامعتبر است',
-  'Authentication.GenerateTokens.MobileNumberContainsInvalidCharacters': 'شماره موبایل نامعتبر است',
-  'Authentication.GenerateTokens.MobileNumberIsRequired': 'شماره موبایل وارد نشده است',
-  'Authentication.GenerateTokens.MobileNumberShouldStartWithZero': 'شماره موبایل نامعتبر است',
-  'Authentication.GenerateTokens.PasswordIsRequired': 'رمزعبور وارد نشده است',
-  'Authentication.RefreshTokens.InvalidRefreshToken': 'توکن نامعتبر است',
-  'Authentication.RefreshTokens.RefreshTokenIsRequired': 'توکن وارد نشده است',
   'BlockchainClient.RiskyTransaction': 'این برداشت به دلایل امنیتی قابل انجام نیست',
   'BlockchainClient.SameWithdrawalAndDepositAddress':
     'آدرس مقصد، آدرس واریز همین صرافی است؛ لطفا آدرس دیگری وارد کنید',
@@ -296,3 +272,13 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
     'امکان بازگشت برداشت های نهایی شده فراهم نیست',
   'Withdrawals.RevertWithdrawal.WithdrawalNotFound': 'درخواست برداشت مربوطه یافت نشد',
 };
+
+let merged: ReadonlyMap<string, string> | undefined;
+
+/** Both tables as one look-up, built at its first use. */
+export function featureErrorMessages(): ReadonlyMap<string, string> {
+  return (merged ??= new Map([
+    ...Object.entries(clientErrorMessages),
+    ...Object.entries(serverErrorMessages),
+  ]));
+}

@@ -1,11 +1,19 @@
 import { Problem } from '@/core/domain/Problem';
 import { ValidationProblem } from '@/core/domain/ValidationProblem';
-import { clientErrorMessages, serverErrorMessages } from '@/presentation/constants/errorMessages';
+import {
+  clientErrorMessages,
+  featureErrorMessages,
+  serverErrorMessages,
+} from '@/presentation/constants/errorMessages';
+import {
+  signInClientErrorMessages,
+  signInServerErrorMessages,
+} from '@/presentation/constants/signInErrorMessages';
 
 import { ErrorTranslatorImpl } from './ErrorTranslatorImpl';
 
 describe('ErrorTranslatorImpl', () => {
-  const translator = new ErrorTranslatorImpl();
+  const translator = new ErrorTranslatorImpl(featureErrorMessages);
 
   it.each([
     ['networkProblem', 'در انجام درخواست شما خطایی رخ داد'],
@@ -40,20 +48,40 @@ describe('ErrorTranslatorImpl', () => {
     expect(translator.translate(undefined)).toBe('');
   });
 
-  it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
-    const unknownOutcomes = Object.keys(clientErrorMessages).filter((code) =>
-      code.endsWith('.outcomeUnknown'),
+  it("knows sign-in's codes from the start and the other features' once they are added", () => {
+    let arrived: ReadonlyMap<string, string> | undefined;
+    const atStart = new ErrorTranslatorImpl(() => arrived);
+    const wrongPassword = new Problem('Authentication.GenerateTokens.InvalidCredentials', 'x');
+    const swapCode = new Problem('Swaps.CreateSwap.MarketOptionsNotFound', 'Server message');
+    expect(atStart.translate(wrongPassword)).toBe('اطلاعات ورود نامعتبر هستند');
+    expect(atStart.translate(new Problem('networkProblem', 'x'))).toBe(
+      'در انجام درخواست شما خطایی رخ داد',
     );
+    expect(atStart.translate(swapCode)).toBe('Server message');
+    arrived = featureErrorMessages();
+    expect(atStart.translate(swapCode)).toBe('جفت ارز وارد شده پشتیبانی نمی شود');
+    expect(atStart.translate(wrongPassword)).toBe('اطلاعات ورود نامعتبر هستند');
+  });
+
+  it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
+    const client = { ...signInClientErrorMessages, ...clientErrorMessages };
+    const unknownOutcomes = Object.keys(client).filter((code) => code.endsWith('.outcomeUnknown'));
     // The nine codes of the table and the five withdrawal rules.
-    expect(clientErrorMessages['withdrawal.request_otp.depositMemoIsRequired']).toBe(
+    expect(client['withdrawal.request_otp.depositMemoIsRequired']).toBe(
       'لطفا کامنت یا ممو را وارد کنید',
     );
-    expect(Object.keys(clientErrorMessages)).toHaveLength(9 + 5 + unknownOutcomes.length);
+    expect(Object.keys(client)).toHaveLength(9 + 5 + unknownOutcomes.length);
     // However an order gets lost, the user is told the same.
     for (const code of unknownOutcomes) {
-      expect(clientErrorMessages[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');
+      expect(client[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');
     }
-    const shared = Object.keys(clientErrorMessages).filter((code) => code in serverErrorMessages);
-    expect(shared).toEqual([]);
+    const tables = [
+      signInClientErrorMessages,
+      signInServerErrorMessages,
+      clientErrorMessages,
+      serverErrorMessages,
+    ];
+    const codes = tables.flatMap((table) => Object.keys(table));
+    expect(new Set(codes).size).toBe(codes.length);
   });
 });

@@ -5,6 +5,7 @@ import { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { colorScheme } from '@/presentation/theming/colors';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
@@ -125,7 +126,10 @@ describe('Labeled', () => {
 
   it('translates with the registry’s translator when given none', () => {
     const registry = new ServiceRegistry();
-    registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+    registry.registerLazySingleton(
+      ErrorTranslator,
+      () => new ErrorTranslatorImpl(featureErrorMessages),
+    );
     render(
       <RegistryProvider value={registry}>
         <Labeled property="password" problems={[passwordRequired]}>

@@ -10,6 +10,7 @@ import { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOption
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
 import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { addressOn, entry, ScriptedOptions, ScriptedWallets, settle } from '@/test/depositFixtures';
 
@@ -35,7 +36,10 @@ beforeEach(() => jest.clearAllMocks());
 
 async function renderScreen(wallets = new ScriptedWallets({ TRC20: '', TON: '987654321' })) {
   const registry = new ServiceRegistry();
-  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(
+    ErrorTranslator,
+    () => new ErrorTranslatorImpl(featureErrorMessages),
+  );
   registry.registerFactory(
     CryptoDepositBloc,
     () =>

@@ -9,6 +9,7 @@ import { RequestOtpResponse } from '@/domain/models/registration/RequestOtpRespo
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
 import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { useRouteParams } from '@/presentation/routing/navigation';
 import { StackRouter } from '@/presentation/routing/StackRouter';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
@@ -35,7 +36,7 @@ class SilentFeedback extends FailureFeedback {
 beforeAll(() => {
   sl.registerFactory(OtpRequestBloc, () => new OtpRequestBloc(new RequestOtpUseCase(registration)));
   sl.registerLazySingleton(FailureFeedback, () => new SilentFeedback());
-  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl(featureErrorMessages));
 });
 
 beforeEach(() => {

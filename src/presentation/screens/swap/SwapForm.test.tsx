@@ -5,6 +5,7 @@ import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { sl } from '@/core/registry/ServiceRegistry';
 import type { AskBid } from '@/domain/models/swap/AskBid';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
@@ -17,7 +18,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto')
 
 beforeAll(() => {
   if (!sl.isRegistered(ErrorTranslator)) {
-    sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+    sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl(featureErrorMessages));
   }
 });
 

@@ -13,6 +13,7 @@ import { RedeemVoucherUseCase } from '@/domain/usecases/voucher/RedeemVoucherUse
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { VoucherOrderBloc } from '@/presentation/bloc/voucher/VoucherOrderBloc';
 import { VoucherRedemptionBloc } from '@/presentation/bloc/voucher/VoucherRedemptionBloc';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { line, settle } from '@/test/swapFixtures';
 import { QueuedWallet, ScriptedVoucherRepository, sampleCode } from '@/test/voucherFixtures';
@@ -38,7 +39,10 @@ function setUp(balances = [Result.success([line('IRT', 1_000_000)])]) {
   const feedback = new RecordingFeedback();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(FailureFeedback, () => feedback);
-  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(
+    ErrorTranslator,
+    () => new ErrorTranslatorImpl(featureErrorMessages),
+  );
   registry.registerFactory(
     VoucherOrderBloc,
     () =>

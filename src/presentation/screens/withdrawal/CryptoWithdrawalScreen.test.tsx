@@ -17,6 +17,7 @@ import type { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoS
 import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWithdrawalUseCase';
 import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
 import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
+import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { entry, settle } from '@/test/depositFixtures';
 import { balance, scriptedUseCase, statsUseCase } from '@/test/walletFixtures';
@@ -61,7 +62,10 @@ async function renderScreen(asset = 'TON') {
   mockAsset = asset;
   const withdrawals = new RecordingWithdrawals();
   const registry = new ServiceRegistry();
-  registry.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl());
+  registry.registerLazySingleton(
+    ErrorTranslator,
+    () => new ErrorTranslatorImpl(featureErrorMessages),
+  );
   registry.registerLazySingleton(FailureFeedback, () => new SilentFeedback());
   registry.registerFactory(
     WithdrawalBloc,
