@@ -56,30 +56,31 @@ export function MarketsTabContent() {
     <ProvideThenBuild
       create={createMarketsBloc}
       builder={(state, bloc) => (
-        <Screen
-          title="بازار ها"
-          showBack={false}
-          trailing={<TopBarTrailing />}
-          testID="markets-tab"
-        >
-          <MarketsBody state={state} bloc={bloc} index={index} setIndex={setIndex} />
-        </Screen>
+        <MarketsScreen state={state} bloc={bloc} index={index} setIndex={setIndex} />
       )}
     />
   );
 }
 
-type BodyProps = {
+type ScreenProps = {
   state: MarketsState;
   bloc: MarketsBloc;
   index: number;
   setIndex: (index: number) => void;
 };
 
-// The pages follow a search a moment after the field, as their rows do: a keystroke redraws neither.
-function MarketsBody({ state, bloc, index, setIndex }: BodyProps) {
+// The screen follows a search a moment after the field, as its rows do: a keystroke redraws neither
+// the pages nor the frame around them.
+function MarketsScreen({ state, bloc, index, setIndex }: ScreenProps) {
   const shown = useDeferredValue(state);
-  return useMemo(() => body(shown, bloc, index, setIndex), [shown, bloc, index, setIndex]);
+  return useMemo(
+    () => (
+      <Screen title="بازار ها" showBack={false} trailing={<TopBarTrailing />} testID="markets-tab">
+        {body(shown, bloc, index, setIndex)}
+      </Screen>
+    ),
+    [shown, bloc, index, setIndex],
+  );
 }
 
 function body(
