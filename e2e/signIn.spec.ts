@@ -29,6 +29,27 @@ test('a cold start on "/" shows the sign-in screen in place, at the same path', 
   await shot(page, 'sign-in');
 });
 
+test('the first screen fetches one script, compiled as it streams in, with its Persian text as UTF-8', async ({
+  page,
+}) => {
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js'))
+      scripts.push({ url: response.url(), body: response.text() });
+  });
+  await page.goto('/');
+  await expect(page.getByText('ورود', { exact: true }).first()).toBeVisible();
+  const entry = scripts.filter(({ url }) => /\/index-[0-9a-f]+\.js$/.test(url));
+  expect(entry).toHaveLength(1);
+  const code = await entry[0]!.body;
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  expect(code).toContain('اطلاعات ورود نامعتبر هستند');
+  // The later screens' chunk follows once the first screen is idle, marked the same way.
+  await expect.poll(() => scripts.filter(({ url }) => /\/features-/.test(url)).length).toBe(1);
+  const later = await scripts.find(({ url }) => /\/features-/.test(url))!.body;
+  expect(later.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});
+
 test('the user without a second step lands on "/" and a reload skips sign-in', async ({ page }) => {
   await page.goto('/');
   await signInWithPassword(page, users.none, demoPassword);
