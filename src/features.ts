@@ -60,8 +60,8 @@ export { NotFoundScreen } from '@/presentation/screens/NotFoundScreen';
 
 /**
  * Registers every feature after sign-in's, one after another, before any of
- * their screens is drawn, with the messages of their error codes. A new feature adds its `registerX` here, after the
- * features it looks up.
+ * their screens is drawn, with the messages of their error codes. A new
+ * feature adds its `registerX` here, after the features it looks up.
  */
 export function registerFeatures(registry: ServiceRegistry): void {
   registry.registerLazySingleton(FeatureErrorMessages, featureErrorMessages);
