@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -73,11 +74,24 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 /** The bloc's current state; the component redraws whenever a new state is emitted. */
 export function useBlocState<S extends object>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  return useBlocSelector(bloc, identity);
+}
+
+/**
+ * One value read from the bloc's state; the component redraws only when that value changes
+ * (compared with `Object.is`), so `select` returns a primitive or a part of the state itself.
+ */
+export function useBlocSelector<S extends object, T>(
+  bloc: Bloc<object, S>,
+  select: (state: S) => T,
+): T {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const read = () => select(bloc.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function identity<S>(state: S): S {
+  return state;
 }
 
 /** Calls `listener` with each new state (not the current one), for side effects. */

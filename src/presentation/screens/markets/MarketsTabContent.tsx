@@ -212,6 +212,9 @@ function MarketsPage({ order }: { order: OrderMarketsBy }) {
         data={state.sortedMarkets(order)}
         keyExtractor={(market) => `${market.baseAsset}/${market.quoteAsset}`}
         keyboardShouldPersistTaps="handled"
+        // Two screens of rows either side, not ten: a search that empties the list then has few rows
+        // to take down, and the keystroke after it does not wait for that.
+        windowSize={5}
         refreshControl={<PullToRefreshControl onRefresh={() => bloc.add(new LoadMarkets())} />}
         renderItem={({ item }) => (
           <MarketItem

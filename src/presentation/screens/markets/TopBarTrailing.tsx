@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import { useBloc, useBlocSelector } from '@/core/bloc/BlocProvider';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { SetQuoteAsset } from '@/presentation/bloc/markets/MarketsEvent';
 import { MarketsLoadingSuccess } from '@/presentation/bloc/markets/MarketsState';
+import type { MarketsState } from '@/presentation/bloc/markets/MarketsState';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { QuoteAssetsModalBottomSheet } from '@/presentation/modals/QuoteAssetsModalBottomSheet';
 import { palette } from '@/presentation/theming/colors';
@@ -15,13 +16,16 @@ import { Picture } from '@/presentation/widgets/Picture';
 
 const quoteAssets = ['IRT', 'USDT'] as const;
 
+// Only the quote asset: a search keystroke leaves the button and its sheet as they are.
+const shownQuote = (state: MarketsState) =>
+  state instanceof MarketsLoadingSuccess ? state.quoteAsset : undefined;
+
 /** The markets tab's quote asset, and the sheet that changes it. */
 export function TopBarTrailing() {
   const bloc = useBloc(MarketsBloc);
-  const state = useBlocState(bloc);
+  const quote = useBlocSelector(bloc, shownQuote);
   const [open, setOpen] = useState(false);
-  if (!(state instanceof MarketsLoadingSuccess)) return null;
-  const quote = state.quoteAsset;
+  if (quote === undefined) return null;
   return (
     <>
       <Pressable
