@@ -40,7 +40,8 @@ export function exportWeb(outputDir: string, apiBaseUrl: string, { quiet = false
 // Asks the browser's engine to compile every function of a script while the file streams in, on a
 // background thread, rather than each one on the page's thread at its first call. Nearly all of a
 // chunk's code runs on the way to the screens it is fetched for: the first screen for the entry script,
-// the signed-in screens for the later one. Engines without the hint see a comment.
+// the signed-in screens for the later one. Engines without the hint see a comment. The line shifts the
+// script by one: a source map made with it (the export makes none) would need the same shift.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
 function compileScriptsAsTheyLoad(outputDir: string): void {
