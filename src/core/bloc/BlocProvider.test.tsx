@@ -10,14 +10,19 @@ class Search {
     readonly term: string,
   ) {}
 }
-class SetTerm {
-  constructor(readonly term: string) {}
+abstract class SearchEvent {}
+class SetTerm extends SearchEvent {
+  constructor(readonly term: string) {
+    super();
+  }
 }
-class SetQuote {
-  constructor(readonly quote: string) {}
+class SetQuote extends SearchEvent {
+  constructor(readonly quote: string) {
+    super();
+  }
 }
 
-class SearchBloc extends Bloc<SetTerm | SetQuote, Search> {
+class SearchBloc extends Bloc<SearchEvent, Search> {
   constructor() {
     super(new Search('IRT', ''));
     this.on(SetTerm, (event, emit) => emit(new Search(this.state.quote, event.term)));
