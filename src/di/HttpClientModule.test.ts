@@ -81,3 +81,68 @@ describe('HttpClientModule', () => {
     expect(onTokenRefused).not.toHaveBeenCalled();
   });
 });
+
+describe('HttpClientModule idempotency keys', () => {
+  const gatewayPage: Scripted = { status: 502, body: '<html>Bad Gateway</html>' };
+  const refusal: Scripted = {
+    status: 400,
+    body: envelope({ isSuccess: false, error: { code: 'X.Refused', message: 'No.' } }),
+  };
+  const success: Scripted = { status: 200, body: envelope({ isSuccess: true, value: {} }) };
+
+  /** Sends each write in turn against its scripted reply; answers the key each one carried. */
+  async function keysOf(writes: [path: string, body: unknown, reply: Scripted][]) {
+    let drawn = 0;
+    const replies = writes.map(([, , reply]) => reply);
+    const fake = createScriptedClient(() => replies.shift()!, new MemoryStore(), {
+      drawIdempotencyKey: () => `key-${++drawn}`,
+    });
+    for (const [path, body] of writes) await fake.client.post(path, body).catch(() => undefined);
+    return fake.sent.map(({ headers }) => headers['Idempotency-Key']);
+  }
+
+  it.each<[string, Scripted]>([
+    ['no reply', { transportFailure: 'Network Error' }],
+    ['a gateway page', gatewayPage],
+    ['a success body that is not an envelope', { status: 200, body: '{"value":' }],
+  ])('sends a retry after %s under the same key', async (_case, firstReply) => {
+    const order = { network: 'Test', amount: 2 };
+    expect(
+      await keysOf([
+        ['/vouchers/orders', order, firstReply],
+        ['/vouchers/orders', order, success],
+      ]),
+    ).toEqual(['key-1', 'key-1']);
+  });
+
+  it.each<[string, Scripted]>([
+    ['a success', success],
+    ['a refusal', refusal],
+  ])('draws a new key for the same write after %s', async (_case, firstReply) => {
+    const order = { network: 'Test', amount: 2 };
+    expect(
+      await keysOf([
+        ['/vouchers/orders', order, firstReply],
+        ['/vouchers/orders', order, success],
+      ]),
+    ).toEqual(['key-1', 'key-2']);
+  });
+
+  it('keeps the key of a retry that carries a fresh one-time code, and not of another order', async () => {
+    const withdrawal = { requestId: 'r-1', amount: 25, secret: 's-1', oneTimePassword: '111111' };
+    expect(
+      await keysOf([
+        ['/withdrawals', withdrawal, gatewayPage],
+        ['/withdrawals', { ...withdrawal, secret: 's-2', oneTimePassword: '222222' }, gatewayPage],
+        ['/withdrawals', { ...withdrawal, amount: 26 }, gatewayPage],
+        ['/cards', { cardNumber: '6037' }, gatewayPage],
+      ]),
+    ).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
+  });
+
+  it('sends no key with a read', async () => {
+    const fake = createScriptedClient(() => success);
+    await fake.client.get('/account');
+    expect(fake.sent[0]?.headers['Idempotency-Key']).toBeUndefined();
+  });
+});

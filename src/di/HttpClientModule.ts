@@ -1,6 +1,9 @@
+import { randomUUID } from 'expo-crypto';
+
 import type { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { HttpError } from '@/data/utils/Http';
 import type { Http, HttpReply, RequestOptions } from '@/data/utils/Http';
+import { IdempotencyKeys, intentFingerprint } from '@/data/utils/IdempotencyKeys';
 
 /**
  * Every request ends within this time, answered as "networkProblem" when no
@@ -28,9 +31,20 @@ type HttpClientOptions = {
   timeoutMs?: number;
   /** Replaces `fetch`, for tests. */
   transport?: Transport;
+  /** Draws a new idempotency key; a random v4 UUID in the app. */
+  drawIdempotencyKey?: () => string;
 };
 
 const standardHeaders = { Accept: 'text/plain' };
+
+/** A reply that tells what the exchange did: its envelope, success or error. */
+function isDefiniteReply(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as { isSuccess?: unknown }).isSuccess === 'boolean'
+  );
+}
 
 // A body that is not JSON (an HTML error page, an empty 204) is kept as its text.
 function parsed(text: string): unknown {
@@ -42,12 +56,15 @@ function parsed(text: string): unknown {
   }
 }
 
+type FetchHttpOptions = Required<Omit<HttpClientOptions, 'onTokenRefused' | 'drawIdempotencyKey'>> &
+  Pick<HttpClientOptions, 'onTokenRefused'>;
+
 class FetchHttp implements Http {
   constructor(
     private readonly baseUrl: string,
     private readonly interceptor: HeadersInterceptor,
-    private readonly options: Required<Omit<HttpClientOptions, 'onTokenRefused'>> &
-      Pick<HttpClientOptions, 'onTokenRefused'>,
+    private readonly options: FetchHttpOptions,
+    private readonly idempotencyKeys: IdempotencyKeys,
   ) {}
 
   get<T>(path: string, options?: RequestOptions) {
@@ -80,9 +97,13 @@ class FetchHttp implements Http {
     // A form goes without a type: the platform writes the multipart type with its boundary.
     const bodyType: Record<string, string> =
       body !== undefined && !form ? { 'Content-Type': 'application/json' } : {};
+    // Every write carries its intent's key, the same on every retry until a definite answer.
+    const intent = method === 'GET' ? undefined : intentFingerprint(method, path, body);
+    const idempotencyKey = intent === undefined ? undefined : this.idempotencyKeys.keyFor(intent);
     const headers = await this.interceptor.onRequest({
       ...standardHeaders,
       ...bodyType,
+      ...(idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey }),
       ...options.headers,
     });
 
@@ -115,6 +136,9 @@ class FetchHttp implements Http {
       clearTimeout(timer);
     }
     const reply = { status, data: parsed(text) as T };
+    if (intent !== undefined && idempotencyKey !== undefined && isDefiniteReply(reply.data)) {
+      this.idempotencyKeys.settled(intent, idempotencyKey);
+    }
     if (status >= 200 && status <= 299) return reply;
     // A 401 to a request without a token (a sign-in) is a refusal of the request, not of a session.
     if (status === 401 && headers.Authorization !== undefined) this.options.onTokenRefused?.();
@@ -131,13 +155,23 @@ export class HttpClientModule {
   static create(
     baseURL: string,
     interceptor: HeadersInterceptor,
-    { onTokenRefused, timeoutMs = requestTimeoutMs, transport }: HttpClientOptions = {},
-  ): Http {
-    return new FetchHttp(baseURL, interceptor, {
+    {
       onTokenRefused,
-      timeoutMs,
-      // Looked up at each request, so a test's stand-in for the global is seen.
-      transport: transport ?? ((url, init) => fetch(url, init)),
-    });
+      timeoutMs = requestTimeoutMs,
+      transport,
+      drawIdempotencyKey = randomUUID,
+    }: HttpClientOptions = {},
+  ): Http {
+    return new FetchHttp(
+      baseURL,
+      interceptor,
+      {
+        onTokenRefused,
+        timeoutMs,
+        // Looked up at each request, so a test's stand-in for the global is seen.
+        transport: transport ?? ((url, init) => fetch(url, init)),
+      },
+      new IdempotencyKeys(drawIdempotencyKey),
+    );
   }
 }
