@@ -1,10 +1,24 @@
-import { networkProblem, unexpectedProblem } from './Problem';
-import type { Problem } from './Problem';
+import { networkProblem, Problem, unexpectedProblem } from './Problem';
 import type { Result } from './Result';
+
+/**
+ * A request that may move money got no definite answer: the exchange may have
+ * carried it out. Every money form says so in the same words and reloads what
+ * it shows; a retry goes under the same idempotency key (and request id), so
+ * it is answered with the first outcome rather than carried out again.
+ */
+export const outcomeUnknownProblem = new Problem(
+  'request.outcomeUnknown',
+  'The outcome of the request is unknown; check the history.',
+);
 
 // No reply (no connection, a time-out, a proxy's page) or a reply that could not be read:
 // the server may or may not have acted on the request.
-const indefiniteCodes = new Set([networkProblem.code, unexpectedProblem.code]);
+const indefiniteCodes = new Set([
+  networkProblem.code,
+  unexpectedProblem.code,
+  outcomeUnknownProblem.code,
+]);
 
 /**
  * Whether a failure tells what the server did: a server error envelope (or a

@@ -4,7 +4,7 @@
 // that came with it.
 
 export const clientErrorMessages: Readonly<Record<string, string>> = {
-  'swaps.createSwap.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
+  'request.outcomeUnknown': 'نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید',
   'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',
   'withdrawal.request_otp.depositAddressIsRequired': 'لطفا آدرس مقصد را وارد کنید',
   'withdrawal.request_otp.depositMemoIsRequired': 'لطفا کامنت یا ممو را وارد کنید',
@@ -14,7 +14,6 @@ export const clientErrorMessages: Readonly<Record<string, string>> = {
   'settings.addCard.invalidCardNumber': 'شماره کارت وارد شده معتبر نیست',
   'settings.addIban.ibanIsRequired': 'لطفا شماره شبای بانکی خود را وارد کنید',
   'settings.addIban.invalidIban': 'شماره شبای وارد شده معتبر نیست',
-  'voucher.order_voucher.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
 };
 
 export const serverErrorMessages: Readonly<Record<string, string>> = {

@@ -71,10 +71,9 @@ describe('ErrorTranslatorImpl', () => {
       'لطفا کامنت یا ممو را وارد کنید',
     );
     expect(Object.keys(client)).toHaveLength(9 + 5 + unknownOutcomes.length);
-    // However an order gets lost, the user is told the same.
-    for (const code of unknownOutcomes) {
-      expect(client[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');
-    }
+    // However a money request gets lost, the user is told the same.
+    expect(unknownOutcomes).toEqual(['request.outcomeUnknown']);
+    expect(client['request.outcomeUnknown']).toBe('نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید');
     const tables = [
       signInClientErrorMessages,
       signInServerErrorMessages,

@@ -1,3 +1,4 @@
+import { outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { Problem, networkProblem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { CreateSwapResponse } from '@/domain/models/swap/CreateSwapResponse';
@@ -29,7 +30,6 @@ import {
   SwapDataLoadingSuccess,
   SwapValidationFailure,
   SwapValidationSuccess,
-  swapOutcomeUnknown,
 } from './SwapState';
 import type { SwapState } from './SwapState';
 
@@ -287,7 +287,7 @@ describe('SwapBloc creation', () => {
       await settle();
       expect(seen).toEqual([
         new SwapCreationInProgress(sampleMarkets, sampleStats),
-        new SwapCreationFailure(sampleMarkets, sampleStats, swapOutcomeUnknown),
+        new SwapCreationFailure(sampleMarkets, sampleStats, outcomeUnknownProblem),
         new SwapDataLoadingSuccess(sampleMarkets, after),
       ]);
       expect((seen[1] as SwapCreationFailure).isFailure).toBe(true);
@@ -301,7 +301,7 @@ describe('SwapBloc creation', () => {
     bloc.add(new CreateSwap(...fields));
     await settle();
     expect(bloc.state).toEqual(
-      new SwapCreationFailure(sampleMarkets, sampleStats, swapOutcomeUnknown),
+      new SwapCreationFailure(sampleMarkets, sampleStats, outcomeUnknownProblem),
     );
 
     wallet.auto = null;

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { isDefiniteAnswer } from '@/core/domain/DefiniteAnswer';
+import { isDefiniteAnswer, outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { unexpectedProblem } from '@/core/domain/Problem';
 import { CreateSwapParams } from '@/domain/models/swap/CreateSwapParams';
 import { GetSwapMarketsParams } from '@/domain/models/swap/GetSwapMarketsParams';
@@ -21,7 +21,6 @@ import {
   SwapDataLoadingSuccess,
   SwapValidationFailure,
   SwapValidationSuccess,
-  swapOutcomeUnknown,
 } from './SwapState';
 import type { SwapState } from './SwapState';
 
@@ -127,7 +126,7 @@ export class SwapBloc extends Bloc<SwapEvent, SwapState> {
         );
       } else {
         // A success without a swap id is unreadable too: the swap may exist all the same.
-        const unknown = new SwapCreationFailure(markets, stats, swapOutcomeUnknown);
+        const unknown = new SwapCreationFailure(markets, stats, outcomeUnknownProblem);
         emit(unknown);
         await this.refreshQuietly(unknown, emit);
       }

@@ -1,19 +1,9 @@
 import type { IsFailure } from '@/core/domain/IsFailure';
-import { Problem } from '@/core/domain/Problem';
+import type { Problem } from '@/core/domain/Problem';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import type { SwapMarkets } from '@/domain/models/swap/SwapMarkets';
 import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
-
-/**
- * The creation got no definite answer (no reply, a time-out, an unreadable
- * one): the swap may have been executed. A retry under the same request id is
- * answered with that swap rather than executing a second one.
- */
-export const swapOutcomeUnknown = new Problem(
-  'swaps.createSwap.outcomeUnknown',
-  'The outcome of the swap is unknown; check the swap history.',
-);
 
 export abstract class SwapState {}
 

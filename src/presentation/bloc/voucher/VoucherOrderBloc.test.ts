@@ -1,3 +1,4 @@
+import { outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { Problem, networkProblem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
@@ -16,7 +17,6 @@ import {
   VoucherOrderRateLoadingInitial,
   VoucherOrderRateLoadingSuccess,
   VoucherOrderSuccess,
-  voucherOrderOutcomeUnknown,
 } from './VoucherOrderState';
 import type { VoucherOrderState } from './VoucherOrderState';
 
@@ -135,7 +135,7 @@ describe('VoucherOrderBloc ordering', () => {
       bloc.add(new OrderVoucher('UVOUCHER', 2));
       await settle();
       expect(seen.slice(1)).toEqual([
-        new VoucherOrderFailure(93_500, 1_000_000, voucherOrderOutcomeUnknown),
+        new VoucherOrderFailure(93_500, 1_000_000, outcomeUnknownProblem),
         new VoucherOrderRateLoadingSuccess(93_500, 813_000),
       ]);
       await settle();

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { isDefiniteAnswer } from '@/core/domain/DefiniteAnswer';
+import { isDefiniteAnswer, outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { unexpectedProblem } from '@/core/domain/Problem';
 import type { Result } from '@/core/domain/Result';
 import { GetVoucherOrderRateParams } from '@/domain/models/voucher/GetVoucherOrderRateParams';
@@ -20,7 +20,6 @@ import {
   VoucherOrderRateLoadingSuccess,
   VoucherOrderSuccess,
   hasOrderRate,
-  voucherOrderOutcomeUnknown,
 } from './VoucherOrderState';
 import type { VoucherOrderState } from './VoucherOrderState';
 
@@ -32,10 +31,11 @@ const rateFailure = (result: Result<unknown>) =>
   new VoucherOrderRateLoadingFailure(result.error ?? unexpectedProblem, result.validationProblems);
 
 /**
- * The order tab: loads the order rate and the toman balance, then orders vouchers. An order carries no
- * request id, so one that got no definite answer is never sent again by itself: it fails as "outcome
- * unknown", pointing to the history. After an order that went through, or may have, the balance is
- * reloaded behind the form, so the maximum no longer offers toman already spent.
+ * The order tab: loads the order rate and the toman balance, then orders vouchers. An order that got no
+ * definite answer fails as "outcome unknown", pointing to the history; pressed again, it goes under the
+ * same idempotency key, so the exchange answers with the first order instead of charging twice. After
+ * an order that went through, or may have, the balance is reloaded behind the form, so the maximum no
+ * longer offers toman already spent.
  */
 export class VoucherOrderBloc extends Bloc<VoucherOrderEvent, VoucherOrderState> {
   /** Counts balance loads, so that only the latest one started gets to show its figure. */
@@ -82,11 +82,7 @@ export class VoucherOrderBloc extends Bloc<VoucherOrderEvent, VoucherOrderState>
         );
       } else {
         // A success without an id is unreadable too: the order may exist all the same.
-        const unknown = new VoucherOrderFailure(
-          rate,
-          availableIrtBalance,
-          voucherOrderOutcomeUnknown,
-        );
+        const unknown = new VoucherOrderFailure(rate, availableIrtBalance, outcomeUnknownProblem);
         emit(unknown);
         await this.reloadBalanceQuietly(unknown, emit);
       }

@@ -1,16 +1,6 @@
 import type { IsFailure } from '@/core/domain/IsFailure';
-import { Problem } from '@/core/domain/Problem';
+import type { Problem } from '@/core/domain/Problem';
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
-
-/**
- * The order got no definite answer (no reply, a time-out, an unreadable one): the voucher may have been
- * ordered and paid for. Orders carry no request id, so sending it again could buy a second voucher;
- * the user is sent to the history instead.
- */
-export const voucherOrderOutcomeUnknown = new Problem(
-  'voucher.order_voucher.outcomeUnknown',
-  'The outcome of the order is unknown; check the voucher history.',
-);
 
 export abstract class VoucherOrderState {}
 

@@ -1,4 +1,5 @@
-import { Problem } from '@/core/domain/Problem';
+import { outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
+import { networkProblem, Problem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { GetVoucherRedemptionRateUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionRateUseCase';
 import { RedeemVoucherUseCase } from '@/domain/usecases/voucher/RedeemVoucherUseCase';
@@ -88,13 +89,21 @@ describe('VoucherRedemptionBloc', () => {
     expect(vouchers.redeemed).toEqual([]);
   });
 
-  it('passes a refused code on with the rate kept', async () => {
+  const refused = new Problem('Voucher.WebServiceResponseIndicatesFailure', 'Used');
+  it.each<[string, Result<string>, Problem]>([
+    ['a refused code as refused', Result.failure(refused), refused],
+    ['no reply as an unknown outcome', Result.failure(networkProblem), outcomeUnknownProblem],
+    [
+      'an unreadable reply as an unknown outcome',
+      Result.failure(unexpectedProblem),
+      outcomeUnknownProblem,
+    ],
+  ])('passes %s on, with the rate kept', async (_case, reply, problem) => {
     const { bloc, vouchers } = await loaded();
-    const refused = new Problem('Voucher.WebServiceResponseIndicatesFailure', 'Used');
-    vouchers.redeemReply = Result.failure(refused);
+    vouchers.redeemReply = reply;
     bloc.add(new RedeemVoucher('UVOUCHER', sampleCode));
     await settle();
-    expect(bloc.state).toEqual(new VoucherRedemptionFailure(91_000, refused));
+    expect(bloc.state).toEqual(new VoucherRedemptionFailure(91_000, problem));
   });
 
   it('sends one redemption for two presses while the first is on its way', async () => {

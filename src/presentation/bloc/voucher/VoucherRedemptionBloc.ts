@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { isDefiniteAnswer, outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { unexpectedProblem } from '@/core/domain/Problem';
 import { normalizeDigits } from '@/core/utils/digits';
 import { GetVoucherRedemptionRateParams } from '@/domain/models/voucher/GetVoucherRedemptionRateParams';
@@ -64,6 +65,9 @@ export class VoucherRedemptionBloc extends Bloc<VoucherRedemptionEvent, VoucherR
       );
       if (result.isSuccess && result.value) {
         emit(new VoucherRedemptionSuccess(rate, result.value));
+      } else if (!isDefiniteAnswer(result) || result.isSuccess) {
+        // The code may have been redeemed; pressed again, the same key gets the first answer.
+        emit(new VoucherRedemptionFailure(rate, outcomeUnknownProblem));
       } else {
         emit(
           new VoucherRedemptionFailure(

@@ -1,3 +1,4 @@
+import { outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { networkProblem, Problem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import type { IbanResponse } from '@/domain/models/bankAccounts/IbanResponse';
@@ -178,18 +179,27 @@ describe('WithdrawalBloc', () => {
   });
 
   it.each([
-    ['a refusal', Result.failure(refused), true],
-    ['a lost reply', Result.failure(networkProblem), false],
-    ['a success without its id', Result.success(undefined), false],
-  ])('tells whether the exchange answered definitely after %s', async (_case, reply, definite) => {
-    const { bloc, withdrawals } = await prepared();
-    bloc.add(create('r-7'));
-    withdrawals.answer(reply);
-    await settle();
-    const failure = bloc.state as WithdrawalCreationFailure;
-    expect(failure).toBeInstanceOf(WithdrawalCreationFailure);
-    expect(failure).toMatchObject({ requestId: 'r-7', definite, assetOptions: options });
-  });
+    ['a refusal', Result.failure(refused), true, refused],
+    ['a lost reply', Result.failure(networkProblem), false, outcomeUnknownProblem],
+    ['a success without its id', Result.success(undefined), false, outcomeUnknownProblem],
+  ])(
+    'tells whether the exchange answered definitely after %s',
+    async (_case, reply, definite, problem) => {
+      const { bloc, withdrawals, calls } = await prepared();
+      const seen: unknown[] = [];
+      bloc.subscribe((state) => seen.push(state));
+      bloc.add(create('r-7'));
+      withdrawals.answer(reply);
+      await settle();
+      const failure = seen.find((state) => state instanceof WithdrawalCreationFailure);
+      expect(failure).toMatchObject({ requestId: 'r-7', definite, problem, assetOptions: options });
+      // What may have been withdrawn shows in the balances behind the form; a refusal moved nothing.
+      expect(calls.stats).toHaveBeenCalledTimes(definite ? 1 : 2);
+      expect(bloc.state).toBeInstanceOf(
+        definite ? WithdrawalCreationFailure : WithdrawalPreparationSuccess,
+      );
+    },
+  );
 
   it('starts a new withdrawal after a success with the balances of the first preparation', async () => {
     const { bloc, withdrawals, calls } = await prepared();

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { isDefiniteAnswer } from '@/core/domain/DefiniteAnswer';
+import { isDefiniteAnswer, outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { unexpectedProblem } from '@/core/domain/Problem';
 import type { Result } from '@/core/domain/Result';
 import { GetIbansParams } from '@/domain/models/bankAccounts/GetIbansParams';
@@ -41,7 +41,7 @@ const failureOf = (result: Result<unknown>) =>
 export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
   constructor(
     getAssetOptions: GetAssetOptionsUseCase,
-    getFinancialStats: GetFinancialStatsUseCase,
+    private readonly getFinancialStats: GetFinancialStatsUseCase,
     getIbans: GetIbansUseCase,
     getTwoStepVerificationStatus: GetTwoStepVerificationStatusUseCase,
     requestWithdrawalOtp: RequestWithdrawalOtpUseCase,
@@ -121,19 +121,42 @@ export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
       );
       if (result.isSuccess && result.value) {
         emit(new WithdrawalCreationSuccess(prepared, result.value, event.requestId));
-      } else {
+      } else if (!result.isSuccess && isDefiniteAnswer(result)) {
         emit(
           new WithdrawalCreationFailure(
             prepared,
             result.error ?? unexpectedProblem,
             result.validationProblems,
             event.requestId,
-            // A success without its id is unreadable: the withdrawal may exist all the same.
-            !result.isSuccess && isDefiniteAnswer(result),
+            true,
           ),
         );
+      } else {
+        // No reply, or a success without its id: the withdrawal may exist all the same.
+        const unknown = new WithdrawalCreationFailure(
+          prepared,
+          outcomeUnknownProblem,
+          undefined,
+          event.requestId,
+          false,
+        );
+        emit(unknown);
+        await this.reloadBalancesQuietly(unknown, emit);
       }
     });
+  }
+
+  /**
+   * Reloads the balances behind the form after a withdrawal that may have gone through, so the
+   * figures shown no longer offer what is held; nothing changes when the load fails or the form moved on.
+   */
+  private async reloadBalancesQuietly(
+    from: WithdrawalCreationFailure,
+    emit: (state: WithdrawalState) => void,
+  ): Promise<void> {
+    const stats = await this.getFinancialStats.call(new GetFinancialStatsParams());
+    if (this.state !== from || !stats.isSuccess) return;
+    emit(new WithdrawalPreparationSuccess({ ...from.prepared, financialStats: stats.value ?? [] }));
   }
 
   /**

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TabView } from 'react-native-tab-view';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import { outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
@@ -18,7 +19,6 @@ import {
   SwapDataLoadingFailure,
   SwapDataLoadingSuccess,
   SwapValidationSuccess,
-  swapOutcomeUnknown,
 } from '@/presentation/bloc/swap/SwapState';
 import type { SwapState } from '@/presentation/bloc/swap/SwapState';
 import { AssetsModalBottomSheet } from '@/presentation/modals/AssetsModalBottomSheet';
@@ -111,7 +111,7 @@ export function SwapTabContent() {
       setCheckedSide(null);
     } else if (state instanceof SwapCreationFailure) {
       // Without a definite answer the swap may exist: a retry must carry the same id.
-      settle(state.problem.code !== swapOutcomeUnknown.code);
+      settle(state.problem.code !== outcomeUnknownProblem.code);
       setOverview(null);
     }
   };

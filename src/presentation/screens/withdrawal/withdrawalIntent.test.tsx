@@ -81,16 +81,18 @@ describe('useWithdrawalConfirmation', () => {
     expect(lastId()).not.toBe(first);
   });
 
-  it('draws a new id for a new second-step request or a changed order', () => {
-    const { state, confirm, lastId } = setUp();
+  it('keeps the id of an unanswered order through a closed sheet and a new code, not a changed order', () => {
+    const { hook, state, confirm, lastId } = setUp();
     state(otp('s-1'));
     confirm();
     const first = lastId();
     state(failed(first, false));
-    confirm('123456', { ...order, amount: 11 });
-    expect(lastId()).not.toBe(first);
+    act(() => hook.result.current.dismiss());
     state(otp('s-2'));
-    confirm();
+    confirm('654321');
+    expect(lastId()).toBe(first);
+    state(failed(first, false));
+    confirm('654321', { ...order, amount: 11 });
     expect(lastId()).not.toBe(first);
   });
 

@@ -25,9 +25,10 @@ type Confirmation = { secret: string; method: TwoStepVerificationMethod };
 /**
  * The confirmation step shared by both withdrawal screens: the sheet opens on
  * the secret of a second-step request, and a confirmation carries one request
- * id per secret and order, kept across retries until the exchange answers
- * definitely (a lost reply keeps it, so the retry cannot withdraw twice) and
- * drawn anew with a new second-step request.
+ * id per order (asset, network, address, memo, amount), kept across retries
+ * until the exchange answers definitely. A lost reply keeps it, and so do a
+ * new code and a sheet closed and opened again, so no retry can withdraw
+ * twice; a changed field of the form is a new order and draws a new id.
  */
 export function useWithdrawalConfirmation(onCreated: (withdrawalId: string) => void) {
   const [requestIds] = useState(() => new IntentRequestId());
@@ -57,7 +58,6 @@ export function useWithdrawalConfirmation(onCreated: (withdrawalId: string) => v
       if (open === null || confirmation === null) return;
       const requestId = requestIds.current(
         IntentRequestId.keyOf(
-          open,
           order.asset,
           order.network,
           order.depositAddress,
