@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
 });
 
-const outcomeUnknown = 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید';
+const outcomeUnknown = 'نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید';
 
 /** Buys 10 tether for toman up to the overview, and confirms it. */
 async function buyTenTether(page: Page) {

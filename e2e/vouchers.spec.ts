@@ -252,7 +252,7 @@ for (const kind of ['html500', 'malformed'] as const) {
     await sandbox.fault({ kind, path: '/v1/vouchers/orders', method: 'POST' });
     await page.getByTestId('voucher-order-submit').click();
     await expect(page.getByTestId('toast')).toHaveText(
-      /نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید/,
+      /نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید/,
     );
     await settle(page);
     await shot(page, `voucher-order-outcome-unknown-${kind}`);

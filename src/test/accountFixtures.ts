@@ -46,13 +46,18 @@ export class ScriptedTwoStepVerificationRepository extends TwoStepVerificationRe
   );
   setReply: Result = Result.success();
   readonly sets: TwoStepVerificationMethod[] = [];
+  readonly codes: (string | undefined)[] = [];
 
   async getStatus(): Promise<Result<GetTwoStepVerificationStatusResponse>> {
     return this.statusReply;
   }
 
-  async setTwoStepVerificationMethod(method: TwoStepVerificationMethod): Promise<Result> {
+  async setTwoStepVerificationMethod(
+    method: TwoStepVerificationMethod,
+    oneTimePassword?: string,
+  ): Promise<Result> {
     this.sets.push(method);
+    this.codes.push(oneTimePassword);
     return this.setReply;
   }
 }

@@ -1,4 +1,4 @@
-import { isDefiniteAnswer } from './DefiniteAnswer';
+import { failedWriteOutcome, isDefiniteAnswer } from './DefiniteAnswer';
 import { Problem, networkProblem, unexpectedProblem, validationProblem } from './Problem';
 import { Result } from './Result';
 
@@ -20,5 +20,18 @@ describe('isDefiniteAnswer', () => {
     ['a reply that could not be read', Result.failure(unexpectedProblem)],
   ])('is not definite for %s', (_case, result) => {
     expect(isDefiniteAnswer(result)).toBe(false);
+  });
+});
+
+describe('failedWriteOutcome', () => {
+  const already = 'User.AddCard.AlreadyAddedCardNumber';
+  it.each<[string, Problem, ReturnType<typeof failedWriteOutcome>]>([
+    ['the refusal that says it is there already', new Problem(already, 'Added.'), 'done'],
+    ['no reply', networkProblem, 'unknown'],
+    ['an unreadable reply', unexpectedProblem, 'unknown'],
+    ['another refusal', new Problem('User.AddCard.UnverifiedCardNumber', 'No.'), 'refused'],
+    ['a check on the device', validationProblem, 'refused'],
+  ])('reads %s as %s', (_case, problem, outcome) => {
+    expect(failedWriteOutcome(problem, already)).toBe(outcome);
   });
 });

@@ -37,3 +37,16 @@ export function isDefiniteFailure(problem: Problem): boolean {
 export function isDefiniteAnswer(result: Result<unknown>): boolean {
   return result.isSuccess || isDefiniteFailure(result.error ?? unexpectedProblem);
 }
+
+/**
+ * What a failed write says about the exchange's state: "done" when the refusal says it is there
+ * already (a retry of a request whose reply was lost), "unknown" without a definite answer, and
+ * "refused" otherwise. After "done" or "unknown" a screen reloads what it shows behind the form.
+ */
+export function failedWriteOutcome(
+  problem: Problem,
+  alreadyDoneCode: string,
+): 'done' | 'unknown' | 'refused' {
+  if (problem.code === alreadyDoneCode) return 'done';
+  return isDefiniteFailure(problem) ? 'refused' : 'unknown';
+}

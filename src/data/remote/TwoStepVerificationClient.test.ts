@@ -50,4 +50,10 @@ describe('TwoStepVerificationClient', () => {
       data: { method: wire },
     });
   });
+
+  it('sends the authenticator code beside the method when one is given', async () => {
+    const { twoStep, sent } = clientAnswering(null);
+    await twoStep.setTwoStepVerificationMethod('none', '123456');
+    expect(sent[0]?.data).toEqual({ method: 'None', oneTimePassword: '123456' });
+  });
 });

@@ -16,11 +16,18 @@ export class TwoStepVerificationClient {
     });
   }
 
-  /** Sends the method as None, MobileNumber or TwoFactorAuthentication. */
-  setTwoStepVerificationMethod(method: TwoStepVerificationMethod): Promise<Result> {
+  /**
+   * Sends the method as None, MobileNumber or TwoFactorAuthentication, with the authenticator's
+   * `oneTimePassword` when one is given (moving away from two-factor authentication needs it).
+   */
+  setTwoStepVerificationMethod(
+    method: TwoStepVerificationMethod,
+    oneTimePassword?: string,
+  ): Promise<Result> {
     return tryRequest(async () => {
       const reply = await this.http.post<unknown>('/account/two-step-verification', {
         method: writeEnum(method),
+        ...(oneTimePassword === undefined ? {} : { oneTimePassword }),
       });
       return Result.fromJsonWithoutValue(reply.data);
     });

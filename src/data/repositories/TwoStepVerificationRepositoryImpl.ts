@@ -13,7 +13,10 @@ export class TwoStepVerificationRepositoryImpl extends TwoStepVerificationReposi
     return this.client.getTwoStepVerificationStatus();
   }
 
-  setTwoStepVerificationMethod(method: TwoStepVerificationMethod): Promise<Result> {
-    return this.client.setTwoStepVerificationMethod(method);
+  setTwoStepVerificationMethod(
+    method: TwoStepVerificationMethod,
+    oneTimePassword?: string,
+  ): Promise<Result> {
+    return this.client.setTwoStepVerificationMethod(method, oneTimePassword);
   }
 }

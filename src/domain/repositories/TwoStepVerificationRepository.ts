@@ -6,5 +6,8 @@ import type { GetTwoStepVerificationStatusResponse } from '@/domain/models/twoSt
 export abstract class TwoStepVerificationRepository {
   abstract getStatus(): Promise<Result<GetTwoStepVerificationStatusResponse>>;
 
-  abstract setTwoStepVerificationMethod(method: TwoStepVerificationMethod): Promise<Result>;
+  abstract setTwoStepVerificationMethod(
+    method: TwoStepVerificationMethod,
+    oneTimePassword?: string,
+  ): Promise<Result>;
 }

@@ -4,6 +4,7 @@
 // that came with it.
 
 export const clientErrorMessages: Readonly<Record<string, string>> = {
+  'twoStepVerification.setMethod.otpIsRequired': 'لطفا کد شناسایی دو عاملی را وارد کنید',
   'request.outcomeUnknown': 'نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید',
   'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',
   'withdrawal.request_otp.depositAddressIsRequired': 'لطفا آدرس مقصد را وارد کنید',

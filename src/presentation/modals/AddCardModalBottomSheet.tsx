@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failedWriteOutcome } from '@/core/domain/DefiniteAnswer';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { normalizeDigits } from '@/core/utils/digits';
 import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
 import { AddCard } from '@/presentation/bloc/bankAccounts/AddCardEvent';
 import {
+  CardAddingFailure,
   CardAddingInProgress,
   CardAddingSuccess,
 } from '@/presentation/bloc/bankAccounts/AddCardState';
@@ -20,7 +22,10 @@ import { ModalBottomSheet } from './ModalBottomSheet';
 type AddCardModalBottomSheetProps = {
   visible: boolean;
   onClose: () => void;
-  /** Runs after the card was added, before the sheet closes. */
+  /**
+   * Runs after the card was added, before the sheet closes, and after a failure that may have
+   * added it (no definite answer), so the list behind shows what is really there.
+   */
   onAdded: () => void;
 };
 
@@ -44,18 +49,25 @@ export function AddCardModalBottomSheet({
             onAdded();
             onClose();
           }}
+          onMaybeAdded={onAdded}
         />
       )}
     </ModalBottomSheet>
   );
 }
 
-function AddCardForm({ onAdded }: { onAdded: () => void }) {
+function AddCardForm({ onAdded, onMaybeAdded }: { onAdded: () => void; onMaybeAdded: () => void }) {
   // Kept here, outside the state machine, so a refused number stays as typed. Persian digits are
   // read as ASCII here as well as by the cell input, since a paste reaches the submit directly.
   const [cardNumber, setCardNumber] = useState('');
   const onState = (state: AddCardState) => {
     if (state instanceof CardAddingSuccess) onAdded();
+    if (state instanceof CardAddingFailure) {
+      // "Already added" answers a retry of an addition whose reply was lost: it is there.
+      const outcome = failedWriteOutcome(state.problem, 'User.AddCard.AlreadyAddedCardNumber');
+      if (outcome === 'done') onAdded();
+      if (outcome === 'unknown') onMaybeAdded();
+    }
   };
   return (
     <ProvideThenConsume

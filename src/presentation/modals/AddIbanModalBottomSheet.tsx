@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failedWriteOutcome } from '@/core/domain/DefiniteAnswer';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { normalizeDigits } from '@/core/utils/digits';
 import { AddIbanBloc } from '@/presentation/bloc/bankAccounts/AddIbanBloc';
 import { AddIban } from '@/presentation/bloc/bankAccounts/AddIbanEvent';
 import {
+  IbanAddingFailure,
   IbanAddingInProgress,
   IbanAddingSuccess,
 } from '@/presentation/bloc/bankAccounts/AddIbanState';
@@ -23,7 +25,10 @@ import { ModalBottomSheet } from './ModalBottomSheet';
 type AddIbanModalBottomSheetProps = {
   visible: boolean;
   onClose: () => void;
-  /** Runs after the IBAN was added, before the sheet closes. */
+  /**
+   * Runs after the IBAN was added, before the sheet closes, and after a failure that may have
+   * added it (no definite answer), so the list behind shows what is really there.
+   */
   onAdded: () => void;
 };
 
@@ -54,17 +59,24 @@ export function AddIbanModalBottomSheet({
             onAdded();
             onClose();
           }}
+          onMaybeAdded={onAdded}
         />
       )}
     </ModalBottomSheet>
   );
 }
 
-function AddIbanForm({ onAdded }: { onAdded: () => void }) {
+function AddIbanForm({ onAdded, onMaybeAdded }: { onAdded: () => void; onMaybeAdded: () => void }) {
   // Kept here, outside the state machine, so refused digits stay as typed.
   const [digits, setDigits] = useState('');
   const onState = (state: AddIbanState) => {
     if (state instanceof IbanAddingSuccess) onAdded();
+    if (state instanceof IbanAddingFailure) {
+      // "Already added" answers a retry of an addition whose reply was lost: it is there.
+      const outcome = failedWriteOutcome(state.problem, 'User.AddIban.AlreadyAddedIban');
+      if (outcome === 'done') onAdded();
+      if (outcome === 'unknown') onMaybeAdded();
+    }
   };
   return (
     <ProvideThenConsume

@@ -1,20 +1,17 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { failedWriteOutcome } from '@/core/domain/DefiniteAnswer';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { TfaDeactivationBloc } from '@/presentation/bloc/tfa/TfaDeactivationBloc';
 import { DeactivateTfa } from '@/presentation/bloc/tfa/TfaDeactivationEvent';
 import {
+  TfaDeactivationFailure,
   TfaDeactivationInProgress,
   TfaDeactivationSuccess,
 } from '@/presentation/bloc/tfa/TfaDeactivationState';
 import { colorScheme } from '@/presentation/theming/colors';
-import { AppText } from '@/presentation/widgets/AppText';
-import { BigButton } from '@/presentation/widgets/BigButton';
-import { CellularInput } from '@/presentation/widgets/CellularInput';
 
 import { ModalBottomSheet } from './ModalBottomSheet';
+import { TfaCodeSheetBody } from './TfaCodeSheetBody';
 
 type DisableTfaModalBottomSheetProps = {
   visible: boolean;
@@ -42,56 +39,32 @@ export function DisableTfaModalBottomSheet({
 }
 
 function DisableTfaBody({ onClose, onSuccess }: { onClose: () => void; onSuccess: () => void }) {
-  const [code, setCode] = useState('');
   return (
     <ProvideThenConsume
       create={(registry) => registry.get(TfaDeactivationBloc)}
       listener={(state) => {
-        if (state instanceof TfaDeactivationSuccess) {
+        // "Already off" answers a retry of a deactivation whose reply was lost: it is off.
+        if (
+          state instanceof TfaDeactivationSuccess ||
+          (state instanceof TfaDeactivationFailure &&
+            failedWriteOutcome(state.problem, 'Account.DisableTfa.TfaIsDisabledAlready') === 'done')
+        ) {
           onClose();
           onSuccess();
         }
       }}
-      builder={(state, bloc) => {
-        const submit = (typed: string) => {
-          if (bloc.state instanceof TfaDeactivationInProgress) return;
-          bloc.add(new DeactivateTfa(typed));
-        };
-        return (
-          <View style={styles.body}>
-            <AppText size={12} weight={300} style={styles.justified}>
-              توصیه می شود تا شناسایی دوعاملی را غیر فعال ننماید. چرا که شناسایی دوعاملی تاثیر
-              بسزایی در حفظ ایمنی حساب کاربری شما و محفاظت از داراییهایتان دارد.
-            </AppText>
-            <CellularInput
-              value={code}
-              onChangeText={setCode}
-              label="کد شناسایی دو عاملی"
-              cellCount={6}
-              charsPerCell={1}
-              onCompleted={submit}
-              property="code"
-              validationProblems={getValidationProblems(state)}
-              testID="disable-tfa-code"
-            />
-            <View style={styles.button}>
-              <BigButton
-                text="غیر فعالسازی"
-                color={colorScheme.error}
-                loading={state instanceof TfaDeactivationInProgress}
-                onPress={() => submit(code)}
-                testID="disable-tfa-button"
-              />
-            </View>
-          </View>
-        );
-      }}
+      builder={(state, bloc) => (
+        <TfaCodeSheetBody
+          text="توصیه می شود تا شناسایی دوعاملی را غیر فعال ننماید. چرا که شناسایی دوعاملی تاثیر بسزایی در حفظ ایمنی حساب کاربری شما و محفاظت از داراییهایتان دارد."
+          buttonText="غیر فعالسازی"
+          buttonColor={colorScheme.error}
+          busy={state instanceof TfaDeactivationInProgress}
+          onSubmit={(code) => bloc.add(new DeactivateTfa(code))}
+          property="code"
+          validationProblems={getValidationProblems(state)}
+          testID="disable-tfa"
+        />
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
-  justified: { textAlign: 'justify' },
-  button: { marginTop: 16 },
-});

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { Problem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { GenerateTfaSecretResponse } from '@/domain/models/tfa/GenerateTfaSecretResponse';
 import { TfaRepository } from '@/domain/repositories/TfaRepository';
@@ -21,6 +22,7 @@ const getStringAsync = jest.mocked(Clipboard.getStringAsync);
 class ScriptedTfa extends TfaRepository {
   private secrets = 0;
   readonly enabled: [string, string][] = [];
+  enableReply = Result.success();
   async generateSecret() {
     this.secrets++;
     const secret = `SECRET${this.secrets}`;
@@ -30,7 +32,7 @@ class ScriptedTfa extends TfaRepository {
   }
   async enableTfa(secret: string, code: string) {
     this.enabled.push([secret, code]);
-    return Result.success();
+    return this.enableReply;
   }
   readonly disableTfa = jest.fn();
   get secretsHandedOut() {
@@ -114,5 +116,24 @@ describe('EnableTfaModalBottomSheet', () => {
       await settle();
     });
     expect(tfa.enabled).toEqual([['SECRET1', '654321']]);
+  });
+
+  it.each<[string, Problem, string[]]>([
+    [
+      'closes and reloads the screen on "already on": a retry of an activation that went through',
+      new Problem('Account.EnableTfa.TfaIsEnabledAlready', 'On already.'),
+      ['close', 'success'],
+    ],
+    ['stays open on a wrong code', new Problem('Account.EnableTfa.InvalidCode', 'Wrong code.'), []],
+  ])('%s', async (_case, refusal, after) => {
+    const tfa = await renderOpener();
+    tfa.enableReply = Result.failure(refusal);
+    await open();
+    fireEvent.changeText(screen.getByTestId('enable-tfa-code-hidden-input'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('enable-tfa-button'));
+      await settle();
+    });
+    expect(events).toEqual(after);
   });
 });

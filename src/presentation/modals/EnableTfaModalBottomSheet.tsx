@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { failedWriteOutcome } from '@/core/domain/DefiniteAnswer';
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
@@ -8,6 +9,7 @@ import { TfaActivationBloc } from '@/presentation/bloc/tfa/TfaActivationBloc';
 import { EnableTfa } from '@/presentation/bloc/tfa/TfaActivationEvent';
 import {
   TfaActivationInProgress,
+  TfaActivationFailure,
   TfaActivationSuccess,
 } from '@/presentation/bloc/tfa/TfaActivationState';
 import { TfaSecretGenerationBloc } from '@/presentation/bloc/tfa/TfaSecretGenerationBloc';
@@ -99,7 +101,12 @@ function EnableTfaPage({ secret, uri, minHeight, onClose, onSuccess }: EnableTfa
     <ProvideThenConsume
       create={(registry) => registry.get(TfaActivationBloc)}
       listener={(state) => {
-        if (state instanceof TfaActivationSuccess) {
+        // "Already on" answers a retry of an activation whose reply was lost: it is on.
+        if (
+          state instanceof TfaActivationSuccess ||
+          (state instanceof TfaActivationFailure &&
+            failedWriteOutcome(state.problem, 'Account.EnableTfa.TfaIsEnabledAlready') === 'done')
+        ) {
           onClose();
           onSuccess();
         }

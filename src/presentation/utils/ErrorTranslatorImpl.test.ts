@@ -66,11 +66,11 @@ describe('ErrorTranslatorImpl', () => {
   it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
     const client = { ...signInClientErrorMessages, ...clientErrorMessages };
     const unknownOutcomes = Object.keys(client).filter((code) => code.endsWith('.outcomeUnknown'));
-    // The nine codes of the table and the five withdrawal rules.
+    // The nine codes of the table, the five withdrawal rules and the method change's code.
     expect(client['withdrawal.request_otp.depositMemoIsRequired']).toBe(
       'لطفا کامنت یا ممو را وارد کنید',
     );
-    expect(Object.keys(client)).toHaveLength(9 + 5 + unknownOutcomes.length);
+    expect(Object.keys(client)).toHaveLength(9 + 5 + 1 + unknownOutcomes.length);
     // However a money request gets lost, the user is told the same.
     expect(unknownOutcomes).toEqual(['request.outcomeUnknown']);
     expect(client['request.outcomeUnknown']).toBe('نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید');

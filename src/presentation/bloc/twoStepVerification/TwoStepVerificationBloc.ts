@@ -57,7 +57,9 @@ export class TwoStepVerificationBloc extends Bloc<
       if (before instanceof TwoStepVerificationMethodChangeInProgress) return;
       const { method: previous, isTfaEnabled } = before;
       emit(new TwoStepVerificationMethodChangeInProgress(event.method, isTfaEnabled));
-      const result = await setMethod.call(new SetTwoStepVerificationMethodParams(event.method));
+      const result = await setMethod.call(
+        new SetTwoStepVerificationMethodParams(event.method, event.oneTimePassword),
+      );
       if (result.isSuccess) {
         emit(new TwoStepVerificationStatusDetectionSuccess(event.method, isTfaEnabled));
       } else {

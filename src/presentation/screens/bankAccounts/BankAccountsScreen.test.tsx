@@ -111,21 +111,45 @@ describe('BankCardsTabContent', () => {
     expect(calls.feedback).toEqual(['vibrate']);
   });
 
-  it('keeps the sheet and the typed number when the server refuses it, with a toast', async () => {
-    answers.cards = [Result.success([card()])];
-    answers.addCard = [
-      Result.failure(new Problem('User.AddCard.AlreadyAddedCardNumber', 'Already added.')),
-    ];
+  async function addTypedCard() {
     await show(<BankCardsTabContent />);
     fireEvent.press(screen.getByTestId('cards-tab-add'));
     fireEvent.changeText(screen.getByTestId('card-number-input-hidden-input'), '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
     fireEvent.press(screen.getByTestId('add-card-button'));
     await act(settle);
     expect(calls.addCard).toEqual(['6037991234567893']);
-    expect(calls.feedback).toEqual(['vibrate', 'toast:شماره کارت وارد شده قبلا ثبت شده است']);
+  }
+
+  it('keeps the sheet and the typed number when the server refuses it, with a toast', async () => {
+    answers.cards = [Result.success([card()])];
+    answers.addCard = [
+      Result.failure(new Problem('User.AddCard.UnverifiedCardNumber', 'Not the owner.')),
+    ];
+    await addTypedCard();
+    expect(calls.feedback).toEqual(['vibrate', 'toast:مالکیت کارت تایید نشد']);
     expect(screen.getByTestId('add-card-sheet')).toBeOnTheScreen();
     expect(cardCells()).toEqual(['6037', '9912', '3456', '7893']);
     expect(calls.cards).toBe(1);
+  });
+
+  it('lists the card and closes when a retry is answered "already added": the first try went through', async () => {
+    answers.cards = [Result.success([]), Result.success([card()])];
+    answers.addCard = [
+      Result.failure(new Problem('User.AddCard.AlreadyAddedCardNumber', 'Already added.')),
+    ];
+    await addTypedCard();
+    expect(calls.cards).toBe(2);
+    expect(screen.queryByTestId('add-card-sheet')).toBeNull();
+    expect(rows('cards-tab')).toEqual([['6037 9912 3456 7893', 'بانک ملی']]);
+  });
+
+  it('reloads the list behind the kept sheet when the outcome is unknown', async () => {
+    answers.cards = [Result.success([]), Result.success([card()])];
+    answers.addCard = [Result.failure(networkProblem)];
+    await addTypedCard();
+    expect(calls.cards).toBe(2);
+    expect(screen.getByTestId('add-card-sheet')).toBeOnTheScreen();
+    expect(cardCells()).toEqual(['6037', '9912', '3456', '7893']);
   });
 
   it('shows the error view on a failed load, without a toast, and retries', async () => {

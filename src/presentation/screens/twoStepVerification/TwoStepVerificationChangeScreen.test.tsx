@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Problem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
+import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
 import { GetTwoStepVerificationStatusResponse } from '@/domain/models/twoStepVerification/GetTwoStepVerificationStatusResponse';
 import { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
 import { SetTwoStepVerificationMethodUseCase } from '@/domain/usecases/twoStepVerification/SetTwoStepVerificationMethodUseCase';
@@ -11,11 +12,11 @@ import { renderSignedIn, screenRegistry } from '@/test/accountScreens';
 
 import { TwoStepVerificationChangeScreen } from './TwoStepVerificationChangeScreen';
 
-async function renderScreen(isTfaEnabled: boolean) {
+async function renderScreen(isTfaEnabled: boolean, method: TwoStepVerificationMethod = 'none') {
   const { registry, feedback } = screenRegistry();
   const repository = new ScriptedTwoStepVerificationRepository();
   repository.statusReply = Result.success(
-    new GetTwoStepVerificationStatusResponse('none', isTfaEnabled),
+    new GetTwoStepVerificationStatusResponse(method, isTfaEnabled),
   );
   registry.registerFactory(
     TwoStepVerificationBloc,
@@ -89,5 +90,58 @@ describe('TwoStepVerificationChangeScreen', () => {
     expect(isOn('mobile-number')).toBe(false);
     expect(switchOf('none')).not.toBeDisabled();
     expect(feedback.calls).toEqual(['vibrate', 'toast:در انجام درخواست شما خطایی رخ داد']);
+  });
+
+  describe('moving away from two-factor authentication', () => {
+    const typeCode = async (code: string) => {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('lower-two-step-code-hidden-input'), code);
+        await settle();
+      });
+    };
+    const press = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('lower-two-step-button'));
+        await settle();
+      });
+    };
+
+    it('asks for the authenticator code first and sends it beside the method', async () => {
+      const { repository } = await renderScreen(true, 'twoFactorAuthentication');
+      await flip('mobile-number', true);
+      expect(repository.sets).toEqual([]);
+      expect(screen.getByTestId('lower-two-step-sheet')).toBeVisible();
+      await typeCode('۱۲۳۴۵۶');
+      await press();
+      expect(repository.sets).toEqual(['mobileNumber']);
+      expect(repository.codes).toEqual(['123456']);
+      expect(isOn('mobile-number')).toBe(true);
+      expect(screen.queryByTestId('lower-two-step-code-hidden-input')).toBeNull();
+    });
+
+    it('keeps the sheet and the old method on a wrong or missing code', async () => {
+      const { repository, feedback } = await renderScreen(true, 'twoFactorAuthentication');
+      await flip('none', true);
+      await press();
+      expect(repository.sets).toEqual([]);
+      expect(screen.getByText('لطفا کد شناسایی دو عاملی را وارد کنید')).toBeVisible();
+      repository.setReply = Result.failure(
+        new Problem('Account.DisableTfa.InvalidCode', 'The code is not valid.'),
+      );
+      await typeCode('654321');
+      await press();
+      expect(repository.codes).toEqual(['654321']);
+      expect(isOn('tfa')).toBe(true);
+      expect(screen.getByTestId('lower-two-step-button')).toBeVisible();
+      expect(feedback.calls[0]).toBe('vibrate');
+    });
+
+    it('sends the authenticator method itself without a code', async () => {
+      const { repository } = await renderScreen(true, 'twoFactorAuthentication');
+      await flip('tfa', false);
+      expect(repository.sets).toEqual(['twoFactorAuthentication']);
+      expect(repository.codes).toEqual([undefined]);
+      expect(screen.queryByTestId('lower-two-step-code-hidden-input')).toBeNull();
+    });
   });
 });

@@ -1,7 +1,9 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
 import { TwoStepVerificationBloc } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationBloc';
@@ -10,10 +12,12 @@ import {
   SetTwoStepVerificationMethod,
 } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationEvent';
 import {
+  TwoStepVerificationMethodChangeFailure,
   TwoStepVerificationMethodChangeInProgress,
   TwoStepVerificationStatusDetectionFailure,
   TwoStepVerificationStatusDetectionSuccess,
 } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationState';
+import { LowerTwoStepVerificationModalBottomSheet } from '@/presentation/modals/LowerTwoStepVerificationModalBottomSheet';
 import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { Screen } from '@/presentation/widgets/Screen';
@@ -54,9 +58,12 @@ const tfaFirst = 'برای انتخاب این روش، ابتدا شناسای�
 
 /**
  * The choice of how sign-ins are confirmed. The switches act as one choice, shown as chosen at once
- * and put back when the server refuses; failures vibrate and show a toast.
+ * and put back when the server refuses; failures vibrate and show a toast. Moving away from
+ * two-factor authentication first asks for the authenticator's code in a sheet.
  */
 export function TwoStepVerificationChangeScreen() {
+  // The method waiting for the authenticator's code, while its sheet is open.
+  const [lowering, setLowering] = useState<TwoStepVerificationMethod | null>(null);
   return (
     <Screen title="تایید دو مرحله ای" showBack testID="two-step-verification-screen">
       <ProvideThenConsume
@@ -65,15 +72,42 @@ export function TwoStepVerificationChangeScreen() {
           bloc.add(new GetTwoStepVerificationStatus());
           return bloc;
         }}
+        listener={(state) => {
+          // A change that went through closes the code sheet; a refusal leaves it for another try.
+          if (
+            state instanceof TwoStepVerificationStatusDetectionSuccess &&
+            !(state instanceof TwoStepVerificationMethodChangeInProgress) &&
+            !(state instanceof TwoStepVerificationMethodChangeFailure)
+          ) {
+            setLowering(null);
+          }
+        }}
         builder={(state, bloc) => {
           if (state instanceof TwoStepVerificationStatusDetectionSuccess) {
             const changing = state instanceof TwoStepVerificationMethodChangeInProgress;
             const choose = (method: TwoStepVerificationMethod) => {
-              if (bloc.state instanceof TwoStepVerificationMethodChangeInProgress) return;
-              bloc.add(new SetTwoStepVerificationMethod(method));
+              const current = bloc.state;
+              if (current instanceof TwoStepVerificationMethodChangeInProgress) return;
+              const leavesTfa =
+                current instanceof TwoStepVerificationStatusDetectionSuccess &&
+                current.method === 'twoFactorAuthentication' &&
+                method !== 'twoFactorAuthentication';
+              if (leavesTfa) setLowering(method);
+              else bloc.add(new SetTwoStepVerificationMethod(method));
             };
             return (
               <ScrollView>
+                <LowerTwoStepVerificationModalBottomSheet
+                  visible={lowering !== null}
+                  onClose={() => setLowering(null)}
+                  busy={changing}
+                  onSubmit={(code) => {
+                    if (lowering !== null) {
+                      bloc.add(new SetTwoStepVerificationMethod(lowering, code));
+                    }
+                  }}
+                  validationProblems={getValidationProblems(state)}
+                />
                 {tiles.map((tile) => {
                   const unavailable =
                     tile.method === 'twoFactorAuthentication' && !state.isTfaEnabled;

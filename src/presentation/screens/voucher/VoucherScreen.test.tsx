@@ -133,7 +133,7 @@ describe('VoucherScreen order tab', () => {
     await act(settle);
     expect(setup.feedback.seen).toEqual([
       'vibrate',
-      'toast:نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
+      'toast:نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید',
     ]);
     expect(amountField()).toHaveProp('value', '2');
     expect(setup.vouchers.ordered).toHaveLength(1);
