@@ -62,11 +62,13 @@ function AddCardForm({ onAdded, onMaybeAdded }: { onAdded: () => void; onMaybeAd
   const [cardNumber, setCardNumber] = useState('');
   const onState = (state: AddCardState) => {
     if (state instanceof CardAddingSuccess) onAdded();
-    if (state instanceof CardAddingFailure) {
-      // "Already added" answers a retry of an addition whose reply was lost: it is there.
-      const outcome = failedWriteOutcome(state.problem, 'User.AddCard.AlreadyAddedCardNumber');
-      if (outcome === 'done') onAdded();
-      if (outcome === 'unknown') onMaybeAdded();
+    // "Already added" answers a retry of an addition whose reply was lost, and no answer may hide
+    // one that went through: either way the list behind the sheet shows what is really there.
+    if (
+      state instanceof CardAddingFailure &&
+      failedWriteOutcome(state.problem, 'User.AddCard.AlreadyAddedCardNumber') !== 'refused'
+    ) {
+      onMaybeAdded();
     }
   };
   return (

@@ -71,11 +71,13 @@ function AddIbanForm({ onAdded, onMaybeAdded }: { onAdded: () => void; onMaybeAd
   const [digits, setDigits] = useState('');
   const onState = (state: AddIbanState) => {
     if (state instanceof IbanAddingSuccess) onAdded();
-    if (state instanceof IbanAddingFailure) {
-      // "Already added" answers a retry of an addition whose reply was lost: it is there.
-      const outcome = failedWriteOutcome(state.problem, 'User.AddIban.AlreadyAddedIban');
-      if (outcome === 'done') onAdded();
-      if (outcome === 'unknown') onMaybeAdded();
+    // "Already added" answers a retry of an addition whose reply was lost, and no answer may hide
+    // one that went through: either way the list behind the sheet shows what is really there.
+    if (
+      state instanceof IbanAddingFailure &&
+      failedWriteOutcome(state.problem, 'User.AddIban.AlreadyAddedIban') !== 'refused'
+    ) {
+      onMaybeAdded();
     }
   };
   return (

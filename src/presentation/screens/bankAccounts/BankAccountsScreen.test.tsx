@@ -132,15 +132,15 @@ describe('BankCardsTabContent', () => {
     expect(calls.cards).toBe(1);
   });
 
-  it('lists the card and closes when a retry is answered "already added": the first try went through', async () => {
+  it('lists the card behind the sheet when a retry is answered "already added": the first try went through', async () => {
     answers.cards = [Result.success([]), Result.success([card()])];
     answers.addCard = [
       Result.failure(new Problem('User.AddCard.AlreadyAddedCardNumber', 'Already added.')),
     ];
     await addTypedCard();
     expect(calls.cards).toBe(2);
-    expect(screen.queryByTestId('add-card-sheet')).toBeNull();
     expect(rows('cards-tab')).toEqual([['6037 9912 3456 7893', 'بانک ملی']]);
+    expect(screen.getByTestId('add-card-sheet')).toBeOnTheScreen();
   });
 
   it('reloads the list behind the kept sheet when the outcome is unknown', async () => {
