@@ -9,13 +9,36 @@ export const users = {
   totp: '09120000003',
 } as const;
 
-type Fault =
-  | { kind: 'delay'; ms: number; path?: string; method?: string }
+/**
+ * A scripted fault for the next matching /v1 request (`path` a prefix, `method` any case). Before the
+ * request is handled: `delay` (`ms`, then handled), `drop`, `html500`, `malformed`, `unauthorized`. After
+ * it is handled (money moves), on its reply: `dropReply` (cut after the status line), `dropReplySilently`
+ * (connection closed without a byte: Chromium re-sends the request by itself when the connection was a
+ * reused kept-alive one), `gateway502` (a gateway's HTML 502 page instead), `holdReply` (sent `ms` late,
+ * up to 60 s: past the app's time-out).
+ */
+export type Fault =
+  | { kind: 'delay' | 'holdReply'; ms: number; path?: string; method?: string }
   | {
-      kind: 'drop' | 'dropReply' | 'html500' | 'malformed' | 'unauthorized';
+      kind:
+        | 'drop'
+        | 'dropReply'
+        | 'dropReplySilently'
+        | 'gateway502'
+        | 'html500'
+        | 'malformed'
+        | 'unauthorized';
       path?: string;
       method?: string;
     };
+
+/** One /v1 request the sandbox received, with its Idempotency-Key header as sent (null without one). */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  time: string;
+  idempotencyKey: string | null;
+}
 
 async function value<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
   const body = (await response.json()) as { value: T };
@@ -130,9 +153,16 @@ export class SandboxControl {
   }
 
   async requestCount(path: string, method?: string): Promise<number> {
+    return (await this.requests(path, method)).length;
+  }
+
+  /** The requests received at exactly `path` (and `method`), oldest first: a retry repeats its key. */
+  async requests(path: string, method?: string): Promise<LoggedRequest[]> {
     const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
     return (
-      await value<{ count: number }>(await this.request.get(`${e2eControlUrl}/requests?${query}`))
-    ).count;
+      await value<{ requests: LoggedRequest[] }>(
+        await this.request.get(`${e2eControlUrl}/requests?${query}`),
+      )
+    ).requests;
   }
 }

@@ -12,6 +12,7 @@ import { registerRequestLogging } from './control/requestLog';
 import { ensureDataDir } from './dataDir';
 import { clearAllTables, openDatabase } from './db';
 import { ApiError, failure, INTERNAL_ERROR, INVALID_REQUEST, NOT_FOUND } from './envelope';
+import { IDEMPOTENCY_KEY_HEADER, registerIdempotency, REPLAYED_HEADER } from './idempotency';
 import { API_PREFIX, pathOf } from './paths';
 import { accountRoutes } from './resources/account';
 import { bankAccountRoutes } from './resources/bankAccounts';
@@ -154,7 +155,8 @@ export async function buildApp(
   await app.register(cors, {
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', IDEMPOTENCY_KEY_HEADER],
+    exposedHeaders: [REPLAYED_HEADER],
     maxAge: 600,
   });
 
@@ -168,8 +170,10 @@ export async function buildApp(
   if (control) {
     // Logged before faults apply, so a dropped request still counts as sent.
     registerRequestLogging(app, control.requests, now);
-    registerFaultInjection(app, control.faults);
   }
+  // Before the faults: a reply is stored before a fault cuts or replaces it.
+  registerIdempotency(app, ctx);
+  if (control) registerFaultInjection(app, control.faults);
   registerRequestAuthentication(app, ctx);
 
   await app.register(

@@ -284,6 +284,21 @@ export const migrations: readonly Migration[] = [
   );
   CREATE INDEX withdrawal_otps_by_user ON withdrawal_otps (user_id, created_at);
   `,
+  // The first reply to each Idempotency-Key of a user, kept for a day (idempotency.ts). The fingerprint is
+  // a digest of the request, so no password of a body is stored.
+  `
+  CREATE TABLE idempotent_replies (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    headers TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX idempotent_replies_by_age ON idempotent_replies (created_at);
+  `,
 ];
 
 /**

@@ -20,6 +20,7 @@ describe('loadSettings', () => {
       accessTokenTtlSeconds: 86400,
       signInSecretTtlSeconds: 120,
       maxCodeAttempts: 5,
+      idempotencyWaitMs: 10_000,
       kycAutoVerifySeconds: 0,
       throttle: throttleSettings({
         failuresPerAccount: 5,

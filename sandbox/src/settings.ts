@@ -19,6 +19,11 @@ export interface Settings {
   signInSecretTtlSeconds: number;
   /** Wrong codes accepted per two-step secret before it is burnt. */
   maxCodeAttempts: number;
+  /**
+   * How long a request waits for the first request of its Idempotency-Key still running, before a 409:
+   * well within the app's 30 s time-out.
+   */
+  idempotencyWaitMs: number;
   /** Identity documents left pending this long are accepted by themselves; 0 leaves them to the control route. */
   kycAutoVerifySeconds: number;
   /** Limits of sign-in, second steps and SMS sends. */
@@ -95,6 +100,7 @@ export const defaultSettings: Readonly<Settings> = {
   accessTokenTtlSeconds: 24 * 3600,
   signInSecretTtlSeconds: 120,
   maxCodeAttempts: 5,
+  idempotencyWaitMs: 10_000,
   kycAutoVerifySeconds: 0,
   throttle: throttleSettings(DEFAULT_LIMITS),
 };
@@ -125,6 +131,7 @@ export function loadSettings(env: Env = process.env): Settings {
       24 * 3600,
     ),
     maxCodeAttempts: defaultSettings.maxCodeAttempts,
+    idempotencyWaitMs: defaultSettings.idempotencyWaitMs,
     kycAutoVerifySeconds: readInteger(
       env,
       'SANDBOX_KYC_AUTO_VERIFY_SECONDS',

@@ -125,14 +125,14 @@ describe('control routes', () => {
   });
 
   describe('/__control/requests', () => {
-    it('logs /v1 requests with method, path and time, filtered by exact path and method', async () => {
+    it('logs /v1 requests with method, path, time and key, filtered by exact path and method', async () => {
       const token = await accessTokenOf(sandbox);
       await send(sandbox, { url: '/v1/swaps?page=1', headers: bearer(token) });
       await send(sandbox, { url: '/v1/swaps/rates', headers: bearer(token) });
       await send(sandbox, {
         method: 'POST',
         url: '/v1/swaps',
-        headers: bearer(token),
+        headers: { ...bearer(token), 'idempotency-key': '"6f1c2a9e-1"' },
         payload: {},
       });
 
@@ -151,8 +151,15 @@ describe('control routes', () => {
             method: 'GET',
             path: '/v1/swaps',
             time: new Date(sandbox.app.sandbox.now()).toISOString(),
+            idempotencyKey: null,
           },
-          { method: 'POST', path: '/v1/swaps', time: expect.any(String) },
+          {
+            method: 'POST',
+            path: '/v1/swaps',
+            time: expect.any(String),
+            // As sent, so a test compares what the app put on the wire.
+            idempotencyKey: '"6f1c2a9e-1"',
+          },
         ],
       });
       expect(posts.body.value?.count).toBe(1);

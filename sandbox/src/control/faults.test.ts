@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { randomUUID } from 'node:crypto';
+import http from 'node:http';
 
 import { accessTokenOf, bearer, send, testSandbox, type TestSandbox } from '../testSupport';
-import { FaultQueue, type Fault } from './faults';
+import { FaultQueue, GATEWAY_502_BODY, type Fault } from './faults';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -74,6 +76,113 @@ describe('fault injection', () => {
     const repeat = await create();
     expect(repeat.status).toBe(200);
     expect(await swaps()).toBe(before + 1);
+  });
+
+  describe('after handling', () => {
+    /** A voucher order: a write with no request id of its own, so only its Idempotency-Key guards it. */
+    const orderVoucher = (key: string) =>
+      fetch(`${sandbox.url}/v1/vouchers/orders`, {
+        method: 'POST',
+        headers: { ...bearer(token), 'content-type': 'application/json', 'idempotency-key': key },
+        body: JSON.stringify({ network: 'UVOUCHER', amount: 2.5 }),
+      });
+    const orders = async () =>
+      (
+        await send<{ total: number }>(sandbox, {
+          url: '/v1/vouchers/orders?page=1&pageSize=100',
+          headers: bearer(token),
+        })
+      ).body.value!.total;
+
+    it.each<[Fault['kind'], (response: Promise<Response>) => Promise<void>]>([
+      ['dropReply', (response) => expect(response).rejects.toThrow()],
+      ['dropReplySilently', (response) => expect(response).rejects.toThrow()],
+      [
+        'gateway502',
+        async (response) => {
+          const page = await response;
+          expect(page.status).toBe(502);
+          expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+          expect(page.headers.get('idempotent-replayed')).toBeNull();
+          expect(await page.text()).toBe(GATEWAY_502_BODY);
+        },
+      ],
+    ])(
+      '%s lets the order be made, and its retry under the same key gets the lost reply',
+      async (kind, lost) => {
+        const before = await orders();
+        const key = randomUUID();
+        await addFaults([{ kind, path: '/v1/vouchers/orders' }]);
+
+        await lost(orderVoucher(key));
+        expect(await orders()).toBe(before + 1);
+
+        const retry = await orderVoucher(key);
+        expect(retry.status).toBe(200);
+        expect(retry.headers.get('idempotent-replayed')).toBe('true');
+        expect(((await retry.json()) as { value: string }).value).toEqual(expect.any(String));
+        expect(await orders()).toBe(before + 1);
+      },
+    );
+
+    it('holdReply sends the reply late, and a retry meanwhile gets it at once', async () => {
+      const before = await orders();
+      const key = randomUUID();
+      await addFaults([{ kind: 'holdReply', ms: 600, path: '/v1/vouchers/orders' }]);
+
+      const started = Date.now();
+      const held = orderVoucher(key);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const retry = await orderVoucher(key);
+      expect(Date.now() - started).toBeLessThan(500);
+      expect(retry.headers.get('idempotent-replayed')).toBe('true');
+
+      const late = await held;
+      expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+      expect(late.status).toBe(200);
+      expect(await late.json()).toEqual(await retry.json());
+      expect(await orders()).toBe(before + 1);
+    });
+
+    /** Two requests over one kept-alive connection: a probe, then a POST that meets `kind`. */
+    async function overKeptAliveConnection(kind: Fault['kind']) {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      const call = (method: string) =>
+        new Promise<{ status: number | null; reused: boolean; bytesRead: number }>((resolve) => {
+          const request = http.request(`${sandbox.url}/v1/probe`, {
+            agent,
+            method,
+            headers: bearer(token),
+          });
+          const done = (status: number | null) =>
+            resolve({ status, reused: request.reusedSocket, bytesRead: request.socket!.bytesRead });
+          request.on('response', (response) =>
+            response.resume().on('end', () => done(response.statusCode!)),
+          );
+          request.on('error', () => done(null));
+          request.end();
+        });
+      try {
+        const first = await call('GET');
+        await addFaults([{ kind, method: 'POST' }]);
+        return { first, second: await call('POST') };
+      } finally {
+        agent.destroy();
+      }
+    }
+
+    it('dropReplySilently closes a kept-alive connection without writing a byte', async () => {
+      const { first, second } = await overKeptAliveConnection('dropReplySilently');
+      expect(first.status).toBe(404);
+      // The same connection, and nothing more read from it: what a browser re-sends the request on.
+      expect(second).toEqual({ status: null, reused: true, bytesRead: first.bytesRead });
+    });
+
+    it('dropReply writes its status line before the cut, so no client takes it for a closed connection', async () => {
+      const { first, second } = await overKeptAliveConnection('dropReply');
+      expect(second.reused).toBe(true);
+      expect(second.bytesRead).toBeGreaterThan(first.bytesRead);
+    });
   });
 
   it('answers 500 with an HTML page', async () => {
@@ -165,6 +274,7 @@ describe('fault injection', () => {
     ['a body that is not a list', { kind: 'drop' }, 'faults'],
     ['an unknown kind', [{ kind: 'explode' }], '[0].kind'],
     ['a delay without ms', [{ kind: 'delay' }], '[0].ms'],
+    ['a held reply past a minute', [{ kind: 'holdReply', ms: 60_001 }], '[0].ms'],
     ['a negative delay', [{ kind: 'drop' }, { kind: 'delay', ms: -1 }], '[1].ms'],
     ['a path without its leading slash', [{ kind: 'drop', path: 'v1/swaps' }], '[0].path'],
     ['a method that is not a word', [{ kind: 'drop', method: 'GET /' }], '[0].method'],

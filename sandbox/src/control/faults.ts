@@ -14,15 +14,21 @@ export const FAULT_KINDS = [
   'delay',
   'drop',
   'dropReply',
+  'dropReplySilently',
+  'gateway502',
+  'holdReply',
   'html500',
   'malformed',
   'unauthorized',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/** The kinds that take `ms`. */
+const TIMED_KINDS: readonly FaultKind[] = ['delay', 'holdReply'];
+
 export interface Fault {
   kind: FaultKind;
-  /** For "delay": how long to hold the request before handling it normally. */
+  /** For "delay": how long to hold the request before handling it; for "holdReply": its reply. */
   ms?: number;
   /** Only requests whose path starts with this. */
   path?: string;
@@ -74,7 +80,7 @@ export function parseFaults(body: unknown): Fault[] {
       }
       const ms = item.ms;
       if (
-        item.kind === 'delay' &&
+        TIMED_KINDS.includes(item.kind as FaultKind) &&
         !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= MAX_DELAY_MS)
       ) {
         problem(`${at}.ms`, `"ms" must be a whole number from 0 to ${MAX_DELAY_MS}.`);
@@ -97,7 +103,7 @@ export function parseFaults(body: unknown): Fault[] {
     throw new ApiError(400, VALIDATION_ERROR, 'The faults are not valid.', problems);
   return (body as Record<string, unknown>[]).map((item) => ({
     kind: item.kind as FaultKind,
-    ...(item.kind === 'delay' ? { ms: item.ms as number } : {}),
+    ...(TIMED_KINDS.includes(item.kind as FaultKind) ? { ms: item.ms as number } : {}),
     ...(typeof item.path === 'string' ? { path: item.path } : {}),
     ...(typeof item.method === 'string' ? { method: item.method } : {}),
   }));
@@ -111,20 +117,51 @@ export const HTML_500_BODY =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><h1>Internal Server Error</h1><p>The server encountered an unexpected condition.</p></body></html>';
 
+export const GATEWAY_502_BODY =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The upstream server did not answer in a way the gateway understood.</p>' +
+  '</body></html>';
+
+/** The kinds that let the request be handled (money moves) and then act on its reply. */
+type AfterHandling = Fault & {
+  kind: 'dropReply' | 'dropReplySilently' | 'gateway502' | 'holdReply';
+};
+
 /**
  * Applies the next matching fault to each /v1 request before anything else handles it. "drop" cuts
- * the connection before the request is handled; "dropReply" lets it be handled (a swap is executed,
- * money moves) and cuts the connection instead of sending the reply, as a lost reply does.
+ * the connection before the request is handled. The others after handling let it be handled (a swap is
+ * executed, money moves) and then: "dropReply" breaks the reply off after its status line, a lost reply
+ * that no client re-sends; "dropReplySilently" closes the connection without a byte, which a browser
+ * takes for a kept-alive connection the server had closed, and re-sends the request on its own;
+ * "gateway502" replaces the reply with a gateway's HTML page; "holdReply" sends it `ms` late.
  */
 export function registerFaultInjection(app: FastifyInstance, faults: FaultQueue): void {
-  const repliesToDrop = new WeakSet<object>();
+  const afterHandling = new WeakMap<object, AfterHandling>();
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!repliesToDrop.has(request.raw)) return payload;
-    reply.hijack();
-    // A cut that leaves nothing on the wire is retried by browsers on their own (they take it for a
-    // kept-alive connection that the server had closed); a reply broken off mid-way is not.
-    request.raw.socket.end('HTTP/1.1 200 OK\r\n', () => request.raw.socket.destroy());
-    return payload;
+    const fault = afterHandling.get(request.raw);
+    if (!fault) return payload;
+    afterHandling.delete(request.raw);
+    const socket = request.raw.socket;
+    switch (fault.kind) {
+      case 'dropReply':
+        reply.hijack();
+        socket.end('HTTP/1.1 200 OK\r\n', () => socket.destroy());
+        return payload;
+      case 'dropReplySilently':
+        reply.hijack();
+        socket.destroy();
+        return payload;
+      case 'gateway502':
+        // Only the CORS headers pass, so the page reaches a browser's script as it would.
+        for (const name of Object.keys(reply.getHeaders())) {
+          if (!name.startsWith('access-control-') && name !== 'vary') reply.removeHeader(name);
+        }
+        reply.code(502).type('text/html; charset=utf-8');
+        return GATEWAY_502_BODY;
+      case 'holdReply':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
+        return payload;
+    }
   });
   app.addHook('onRequest', async (request, reply) => {
     if (!isApiPath(request.url)) return;
@@ -140,7 +177,10 @@ export function registerFaultInjection(app: FastifyInstance, faults: FaultQueue)
         request.raw.socket.destroy();
         return reply;
       case 'dropReply':
-        repliesToDrop.add(request.raw);
+      case 'dropReplySilently':
+      case 'gateway502':
+      case 'holdReply':
+        afterHandling.set(request.raw, { ...fault, kind: fault.kind });
         return;
       case 'html500':
         return reply.code(500).type('text/html; charset=utf-8').send(HTML_500_BODY);

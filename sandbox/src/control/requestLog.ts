@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { IDEMPOTENCY_KEY_HEADER } from '../idempotency';
 import { isApiPath, pathOf } from '../paths';
 
 export interface LoggedRequest {
   method: string;
   path: string;
   time: string;
+  /** The Idempotency-Key header as sent, so a test can tell a retry (same key) from a new request. */
+  idempotencyKey: string | null;
 }
 
 // Enough for any test run; keeps a long-running test server from growing without bound.
@@ -44,7 +47,11 @@ export function registerRequestLogging(
         method: request.method,
         path: pathOf(request.url),
         time: new Date(now()).toISOString(),
+        idempotencyKey: headerText(request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()]),
       });
     }
   });
 }
+
+const headerText = (value: string | string[] | undefined) =>
+  value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
