@@ -104,6 +104,16 @@ describe('HttpClientModule idempotency keys', () => {
   it.each<[string, Scripted]>([
     ['no reply', { transportFailure: 'Network Error' }],
     ['a gateway page', gatewayPage],
+    [
+      'the exchange saying the first is still under way',
+      {
+        status: 409,
+        body: envelope({
+          isSuccess: false,
+          error: { code: 'Idempotency.RequestInProgress', message: 'Still running.' },
+        }),
+      },
+    ],
     ['a success body that is not an envelope', { status: 200, body: '{"value":' }],
   ])('sends a retry after %s under the same key', async (_case, firstReply) => {
     const order = { network: 'Test', amount: 2 };

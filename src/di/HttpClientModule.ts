@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { requestInProgressCode } from '@/core/domain/DefiniteAnswer';
 import type { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { HttpError } from '@/data/utils/Http';
 import type { Http, HttpReply, RequestOptions } from '@/data/utils/Http';
@@ -37,13 +38,11 @@ type HttpClientOptions = {
 
 const standardHeaders = { Accept: 'text/plain' };
 
-/** A reply that tells what the exchange did: its envelope, success or error. */
+/** A reply that tells what the exchange did: its envelope, success or error, unless still at work. */
 function isDefiniteReply(data: unknown): boolean {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    typeof (data as { isSuccess?: unknown }).isSuccess === 'boolean'
-  );
+  if (typeof data !== 'object' || data === null) return false;
+  const envelope = data as { isSuccess?: unknown; error?: { code?: unknown } | null };
+  return typeof envelope.isSuccess === 'boolean' && envelope.error?.code !== requestInProgressCode;
 }
 
 // A body that is not JSON (an HTML error page, an empty 204) is kept as its text.

@@ -18,6 +18,10 @@ describe('isDefiniteAnswer', () => {
   it.each<[string, Result<unknown>]>([
     ['no reply or a time-out', Result.failure(networkProblem)],
     ['a reply that could not be read', Result.failure(unexpectedProblem)],
+    [
+      'a repeat refused while the first is still under way',
+      Result.failure(new Problem('Idempotency.RequestInProgress', 'Still running.')),
+    ],
   ])('is not definite for %s', (_case, result) => {
     expect(isDefiniteAnswer(result)).toBe(false);
   });

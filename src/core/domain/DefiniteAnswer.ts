@@ -12,12 +12,19 @@ export const outcomeUnknownProblem = new Problem(
   'The outcome of the request is unknown; check the history.',
 );
 
+/**
+ * The exchange's answer to a repeat of a request it is still carrying out: it tells nothing of the
+ * outcome yet, so the intent keeps its key and its request id.
+ */
+export const requestInProgressCode = 'Idempotency.RequestInProgress';
+
 // No reply (no connection, a time-out, a proxy's page) or a reply that could not be read:
 // the server may or may not have acted on the request.
 const indefiniteCodes = new Set([
   networkProblem.code,
   unexpectedProblem.code,
   outcomeUnknownProblem.code,
+  requestInProgressCode,
 ]);
 
 /**

@@ -87,6 +87,11 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Ibans.AddIban.InvalidIban': 'شماره شبای وارد شده نامعتبر است',
   'Ibans.AddIban.UserIdIsRequired': 'شناسه کاربری وارد نشده است',
   'Ibans.AddIban.UserNotFound': 'کاربر یافت نشد',
+  'Idempotency.InvalidKey': 'شناسه یکتای درخواست معتبر نیست',
+  'Idempotency.KeyReusedWithDifferentRequest':
+    'این درخواست با مشخصاتی دیگر پیش از این ارسال شده است؛ لطفا دوباره تلاش کنید',
+  'Idempotency.RequestInProgress':
+    'درخواست قبلی شما هنوز در حال انجام است؛ لطفا کمی بعد دوباره تلاش کنید',
   'Kyc.InquiryCard.CardNumberIsRequired': 'شماره کارت وارد نشده است',
   'Kyc.InquiryCard.InsufficientIrtBalance': 'موجودی ريالی برای پرداخت کارمزد استعلام کافی نیست',
   'Kyc.InquiryCard.InvalidCardNumber': 'شماره کارت وارد شده نامعتبر است',
