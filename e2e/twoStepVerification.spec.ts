@@ -92,8 +92,28 @@ test('with two-factor authentication on, its tile can be chosen and turned off a
   await toggle(page, 'tfa').click();
   await expect.poll(changes).toBe(1);
   await expect(toggle(page, 'tfa')).toBeChecked();
+  // Leaving two-factor authentication takes the authenticator's code: a session alone cannot.
   await toggle(page, 'none').click();
-  await expect.poll(changes).toBe(2);
+  const sheet = page.getByTestId('lower-two-step-sheet');
+  await expect(sheet).toBeVisible();
+  expect(await changes()).toBe(1);
+  await page.waitForTimeout(500);
+  await shot(page, 'two-step-lower-sheet');
+  const current = await sandbox.currentTotp(users.totp);
+  await page.getByTestId('lower-two-step-code-hidden-input').focus();
+  await page.keyboard.type(current === '000000' ? '111111' : '000000', { delay: 20 });
+  await page.getByTestId('lower-two-step-button').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(toggle(page, 'tfa')).toBeChecked();
+  await shot(page, 'two-step-lower-refused');
+
+  await page.getByTestId('lower-two-step-code-hidden-input').focus();
+  for (let key = 0; key < 6; key++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(await sandbox.currentTotp(users.totp), { delay: 20 });
+  await page.getByTestId('lower-two-step-button').click();
+  await expect(sheet).toBeHidden();
+  expect(await changes()).toBe(3);
   await expect(toggle(page, 'none')).toBeChecked();
   await expect(toggle(page, 'tfa')).not.toBeChecked();
   await shot(page, 'two-step-tfa-user');
