@@ -19,6 +19,8 @@ export async function signIn(page: Page, sandbox: SandboxControl, mobileNumber: 
     await page.getByTestId('otp-sign-in-button').click();
   }
   await expectHome(page);
+  // The withdrawal's SMS code keeps the number's cool-down after the sign-in's, as a person's would.
+  if (mobileNumber === users.sms) await sandbox.waitOutSmsCooldown(mobileNumber);
 }
 
 /** From the wallet's withdrawal button to the form of the kind asked for. */

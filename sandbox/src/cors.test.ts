@@ -14,13 +14,13 @@ const preflight = (origin: string) =>
     headers: {
       origin,
       'access-control-request-method': 'POST',
-      'access-control-request-headers': 'authorization,content-type',
+      'access-control-request-headers': 'authorization,content-type,idempotency-key',
     },
   });
 
 describe('CORS', () => {
   it.each(['http://127.0.0.1:8081', 'http://localhost:19006', 'http://localhost'])(
-    'lets the loopback origin %s send Authorization and Content-Type',
+    'lets the loopback origin %s send Authorization, Content-Type and Idempotency-Key',
     async (origin) => {
       const response = await preflight(origin);
 
@@ -30,7 +30,9 @@ describe('CORS', () => {
         .get('access-control-allow-headers')
         ?.toLowerCase()
         .split(/, */);
-      expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type']));
+      expect(allowed).toEqual(
+        expect.arrayContaining(['authorization', 'content-type', 'idempotency-key']),
+      );
       expect(response.headers.get('access-control-allow-methods')).toContain('POST');
     },
   );
@@ -61,12 +63,15 @@ describe('CORS', () => {
     expect(actual.body.value).toBeNull();
   });
 
-  it('marks replies to allowed origins so the browser may read them', async () => {
+  it('marks replies to allowed origins so the browser may read them, the replay mark included', async () => {
     const reply = await send(sandbox, {
       url: '/v1/anything',
       headers: { origin: 'http://localhost:8081' },
     });
     expect(reply.status).toBe(401);
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(reply.headers.get('access-control-expose-headers')?.toLowerCase()).toBe(
+      'idempotent-replayed',
+    );
   });
 });

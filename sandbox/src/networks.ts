@@ -10,6 +10,8 @@ export interface Network {
   address?: () => string;
   /** The exchange's one address on a memo network. */
   sharedAddress?: string;
+  /** Hex addresses, whose letter case is only a checksum: one address in any case. */
+  caseInsensitive?: boolean;
 }
 
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
@@ -29,10 +31,10 @@ const evm = () => `0x${drawn(HEX, 40)}`;
 export const NETWORKS: readonly Network[] = [
   { id: 'TRC20', address: tron },
   { id: 'TRX', address: tron },
-  { id: 'ERC20', address: evm },
-  { id: 'ETH', address: evm },
-  { id: 'BEP20', address: evm },
-  { id: 'BSC', address: evm },
+  { id: 'ERC20', address: evm, caseInsensitive: true },
+  { id: 'ETH', address: evm, caseInsensitive: true },
+  { id: 'BEP20', address: evm, caseInsensitive: true },
+  { id: 'BSC', address: evm, caseInsensitive: true },
   { id: 'BTC', address: () => `bc1q${drawn(BECH32, 38)}` },
   { id: 'LTC', address: () => `ltc1q${drawn(BECH32, 38)}` },
   { id: 'DOGE', address: () => `D${drawn(BASE58, 33)}` },

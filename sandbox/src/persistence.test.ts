@@ -62,6 +62,29 @@ describe('persistent mode', () => {
     }
   });
 
+  it('keeps the first reply of an Idempotency-Key across a restart', async () => {
+    const addCard = async (sandbox: { url: string }, token: string) =>
+      send(sandbox, {
+        method: 'POST',
+        url: '/v1/cards',
+        headers: { ...bearer(token), 'idempotency-key': 'card-1' },
+        payload: { cardNumber: '6037991234567893' },
+      });
+    const first = await startSandbox(settings, silent);
+    const token = await accessTokenOf(first);
+    expect((await addCard(first, token)).status).toBe(200);
+    await first.app.close();
+
+    const second = await startSandbox(settings, silent);
+    try {
+      const retry = await addCard(second, token);
+      expect(retry.status).toBe(200);
+      expect(retry.headers.get('idempotent-replayed')).toBe('true');
+    } finally {
+      await second.app.close();
+    }
+  });
+
   it('tightens a signing key file that others could read', async () => {
     fs.mkdirSync(dataDir, { recursive: true });
     const keyFile = path.join(dataDir, SIGNING_KEY_FILE);

@@ -106,7 +106,7 @@ export class BodyValidator {
       code: `${codePrefix}.Invalid${field}Length`,
       message: `The ${spaced(field)} should be at most ${MAX_NAME_LENGTH} characters long.`,
     });
-    this.rule(property, !FORBIDDEN_IN_NAMES.test(value), {
+    this.rule(property, !hasControlOrBidi(value), {
       code: `${codePrefix}.${field}ContainsInvalidCharacters`,
       message: `The ${spaced(field)} should not contain control or text-direction characters.`,
     });
@@ -204,7 +204,22 @@ export const MAX_NAME_LENGTH = 50;
 
 // Control characters, and the bidi embeddings, overrides (U+202A–U+202E) and isolates (U+2066–U+2069).
 // The zero-width non-joiner of Persian names (U+200C) is fine.
-const FORBIDDEN_IN_NAMES = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+const CONTROL_OR_BIDI = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+const EVERY_CONTROL_OR_BIDI = new RegExp(CONTROL_OR_BIDI, 'gu');
+
+/**
+ * Whether a text has characters that make it display as something else, or break the line it is
+ * shown on: control characters (NUL, ESC, newlines ...) and the bidi embeddings, overrides and isolates.
+ * Names, memos and file names are refused or cleaned of them.
+ */
+export function hasControlOrBidi(text: string): boolean {
+  return CONTROL_OR_BIDI.test(text);
+}
+
+/** `text` without its control and bidi characters (see `hasControlOrBidi`). */
+export function withoutControlOrBidi(text: string): string {
+  return text.replace(EVERY_CONTROL_OR_BIDI, '');
+}
 
 const AMOUNT_MESSAGES: Record<
   'notANumber' | 'notPositive' | 'tooPrecise' | 'tooLarge',

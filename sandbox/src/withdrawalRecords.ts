@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { TOMAN_NETWORK } from './assetOptions';
 import { transfer } from './balances';
 import type { Db } from './db';
+import { insertDeposit } from './depositRecords';
 import { TETHER, TOMAN } from './market/catalogue';
 import { toAmount, toUnits, type Units } from './money';
 import { drawTransactionId, networkOf } from './networks';
@@ -105,6 +106,41 @@ export function isMemoOf(network: string, memo: string): boolean {
 /** The address the exchange itself receives on the network (a memo network's shared one), if any. */
 export function exchangeAddressOf(network: string): string | undefined {
   return networkOf(network)?.sharedAddress;
+}
+
+/** A deposit wallet of a user of the exchange, as a withdrawal's destination names it. */
+export interface DepositWallet {
+  userId: number;
+  /** As the wallet writes it. */
+  depositAddress: string;
+}
+
+/**
+ * The deposit wallet a destination is: a user's own address on the network (hex ones in any letter
+ * case), or on a memo network the exchange's shared address with the user's memo. Undefined for an
+ * address outside the exchange.
+ */
+export function depositWalletOf(
+  db: Db,
+  network: string,
+  address: string,
+  memo: string,
+): DepositWallet | undefined {
+  const known = networkOf(network);
+  if (!known) return undefined;
+  const select = 'SELECT user_id AS userId, deposit_address AS depositAddress FROM wallets';
+  if (known.sharedAddress !== undefined) {
+    if (address !== known.sharedAddress || memo === '') return undefined;
+    return db.prepare(`${select} WHERE network = ? AND payment_id = ?`).get(network, memo) as
+      DepositWallet | undefined;
+  }
+  return (
+    known.caseInsensitive
+      ? db
+          .prepare(`${select} WHERE network = ? AND lower(deposit_address) = ?`)
+          .get(network, address.toLowerCase())
+      : db.prepare(`${select} WHERE network = ? AND deposit_address = ?`).get(network, address)
+  ) as DepositWallet | undefined;
 }
 
 // Fees per (asset, network), in the asset; a pair not listed costs nothing.
@@ -267,10 +303,35 @@ function referenceFor(network: string): string {
     : drawTransactionId(network);
 }
 
-/** Moves the held amount out: what arrives goes outside the exchange, the fee to the exchange's fees. */
+/**
+ * Moves the held amount out, the fee to the exchange's fees. What arrives goes outside the exchange, or,
+ * sent to a deposit wallet of a user of the exchange, arrives as that user's deposit (an internal
+ * transfer, under the withdrawal's transaction id), so no money leaves the books.
+ */
 function payOut(db: Db, record: WithdrawalRecord, now: number): void {
   const processing = { userId: record.userId, bucket: 'processing' } as const;
-  transfer(db, record.asset, processing, { exchange: 'External' }, record.amount - record.fee, now);
+  const arrived = record.amount - record.fee;
+  const receiver =
+    record.network === TOMAN_NETWORK
+      ? undefined
+      : depositWalletOf(db, record.network, record.depositAddress, record.depositMemo);
+  if (receiver === undefined) {
+    transfer(db, record.asset, processing, { exchange: 'External' }, arrived, now);
+  } else {
+    transfer(db, record.asset, processing, { userId: receiver.userId }, arrived, now);
+    insertDeposit(db, {
+      userId: receiver.userId,
+      asset: record.asset,
+      network: record.network,
+      method: 'Blockchain',
+      amount: arrived,
+      fee: 0,
+      reference: record.reference,
+      depositAddress: receiver.depositAddress,
+      state: 'Confirmed',
+      createdAt: now,
+    });
+  }
   transfer(db, record.asset, processing, { exchange: 'Fees' }, record.fee, now);
 }
 
@@ -284,17 +345,18 @@ function update(db: Db, record: WithdrawalRecord, change: Partial<WithdrawalReco
 }
 
 /**
- * Moves the user's live withdrawals along the clock: approved after review, processed (sent, with its
- * reference) and then succeeded, when the held amount leaves for good. Called on every read of the
- * withdrawals and of the balances, so both always agree with the clock.
+ * Moves the live withdrawals along the clock: approved after review, processed (sent, with its
+ * reference) and then succeeded, when the held amount leaves for good. Everyone's, since one may arrive
+ * as another user's deposit. Called on every read of the withdrawals, the deposits and the balances, so
+ * they always agree with the clock.
  */
-export function advanceWithdrawals(db: Db, userId: number, now: number): void {
+export function advanceWithdrawals(db: Db, now: number): void {
   const live = db
     .prepare(
       `SELECT ${COLUMNS} FROM withdrawals
-       WHERE user_id = ? AND held = 1 AND state IN ('Auditing', 'Approved', 'Processed')`,
+       WHERE held = 1 AND state IN ('Auditing', 'Approved', 'Processed')`,
     )
-    .all(userId) as Row[];
+    .all() as Row[];
   db.transaction(() => {
     for (const row of live) {
       let record = fromRow(row)!;

@@ -283,7 +283,7 @@ export function registerControlRoutes(
         });
         const user = userOf(input);
         const now = ctx.now();
-        advanceWithdrawals(ctx.db, user.id, now);
+        advanceWithdrawals(ctx.db, now);
         const withdrawal = findWithdrawal(ctx.db, user.id, id);
         if (!withdrawal) throw notFound(`The user has no withdrawal ${id}.`);
         const settled = settleWithdrawal(ctx.db, withdrawal, outcome as WithdrawalOutcome, now);

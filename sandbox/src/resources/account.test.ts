@@ -56,6 +56,29 @@ async function upload(token: string, parts: Part[]): Promise<{ status: number; b
   return { status: response.status, body: (await response.json()) as Envelope };
 }
 
+/** A multipart body written by hand, for what FormData would never send. */
+function multipart(boundary: string, parts: { name: string; fileName: string; data: Buffer }[]) {
+  return Buffer.concat([
+    ...parts.flatMap((part) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; ` +
+          `filename="${part.fileName}"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      part.data,
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+}
+const rawUpload = async (token: string, contentType: string, body: Buffer) => {
+  const response = await fetch(`${sandbox.url}/v1/account/kyc-documents`, {
+    method: 'POST',
+    headers: { ...bearer(token), 'content-type': contentType },
+    body: new Uint8Array(body),
+  });
+  return { status: response.status, body: (await response.json()) as Envelope };
+};
+
 const bothDocuments = (): Part[] => [
   { name: 'idFile', data: jpeg() },
   { name: 'selfieFile', data: jpeg() },
@@ -218,6 +241,41 @@ describe('POST /v1/account/kyc-documents', () => {
     const found = reply.body.validationProblems?.map((p) => p.code) ?? [reply.body.error?.code];
     expect(found).toEqual(codes);
     expect((await profile(token)).body.value?.kycDocumentsVerificationState).toBe('Unverified');
+  });
+
+  const twoParts = () =>
+    multipart('BBB', [
+      { name: 'idFile', fileName: 'id.jpg', data: jpeg() },
+      { name: 'selfieFile', fileName: 'me.jpg', data: jpeg() },
+    ]);
+  it.each([
+    ['a boundary the body does not use', 'multipart/form-data; boundary=AAA', twoParts()],
+    ['no boundary', 'multipart/form-data', twoParts()],
+    ['a body cut off in a part', 'multipart/form-data; boundary=BBB', twoParts().subarray(0, 150)],
+  ])('answers 400, not 500, to a body with %s', async (_case, contentType, body) => {
+    const token = tokenOf(NONE_USER);
+    const reply = await rawUpload(token, contentType, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.code).toBe('InvalidRequest');
+    expect((await profile(token)).body.value?.kycDocumentsVerificationState).toBe('Unverified');
+    expect(sandbox.printed.filter((line) => line.startsWith('[error]'))).toEqual([]);
+  });
+
+  it('keeps the file names without path parts, control or bidi characters', async () => {
+    const reply = await rawUpload(
+      tokenOf(NONE_USER),
+      'multipart/form-data; boundary=BBB',
+      multipart('BBB', [
+        { name: 'idFile', fileName: 'C:\\scans\\..\\card\u202Egnp.jpg', data: jpeg() },
+        { name: 'selfieFile', fileName: '../me\u0000\u001b[31m\u2066.jpg', data: jpeg() },
+      ]),
+    );
+    expect(reply.status).toBe(200);
+    expect(
+      sandbox.app.sandbox.db
+        .prepare('SELECT id_file_name AS id, selfie_file_name AS selfie FROM kyc_documents')
+        .all(),
+    ).toEqual([{ id: 'cardgnp.jpg', selfie: 'me[31m.jpg' }]);
   });
 
   it('accepts a document just under 1 MiB', async () => {

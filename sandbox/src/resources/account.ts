@@ -23,7 +23,7 @@ import {
   type KycUpload,
 } from '../kyc';
 import { findUserById, type KycState, type User } from '../users';
-import { BodyValidator } from '../validation';
+import { BodyValidator, withoutControlOrBidi } from '../validation';
 import { isSecurePassword } from './onboardingSecrets';
 
 export interface ProfileReply {
@@ -153,20 +153,33 @@ const PART_CODES: Record<PartName, { required: string; badType: string; tooLarge
 async function readKycParts(request: FastifyRequest): Promise<KycUpload> {
   if (!request.isMultipart()) throw missingParts(['idFile', 'selfieFile']);
   const files = new Map<PartName, { name: string; data: Buffer }>();
-  for await (const part of request.parts()) {
-    if (
-      part.type !== 'file' ||
-      !(part.fieldname in PART_CODES) ||
-      files.has(part.fieldname as PartName)
-    ) {
-      throw new ApiError(
-        400,
-        INVALID_REQUEST,
-        'The body takes exactly two file parts, "idFile" and "selfieFile".',
-      );
+  try {
+    for await (const part of request.parts()) {
+      if (
+        part.type !== 'file' ||
+        !(part.fieldname in PART_CODES) ||
+        files.has(part.fieldname as PartName)
+      ) {
+        throw new ApiError(
+          400,
+          INVALID_REQUEST,
+          'The body takes exactly two file parts, "idFile" and "selfieFile".',
+        );
+      }
+      const name = part.fieldname as PartName;
+      const fileName = storedFileName(part.filename);
+      files.set(name, { name: fileName, data: await readJpeg(part, name, fileName) });
     }
-    const name = part.fieldname as PartName;
-    files.set(name, { name: part.filename, data: await readJpeg(part, name) });
+  } catch (error) {
+    // The parser's own errors (a boundary that is missing or never closed, a cut-off part) carry no
+    // status: the body is broken, which is the client's fault, not the server's.
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof ApiError || typeof status === 'number') throw error;
+    throw new ApiError(
+      400,
+      INVALID_REQUEST,
+      `The multipart body could not be read: ${(error as Error).message}.`,
+    );
   }
   const id = files.get('idFile');
   const selfie = files.get('selfieFile');
@@ -181,13 +194,22 @@ async function readKycParts(request: FastifyRequest): Promise<KycUpload> {
   };
 }
 
-async function readJpeg(part: MultipartFile, name: PartName): Promise<Buffer> {
+/**
+ * A file name as it is kept: its last path segment only, without control or bidi characters (a
+ * right-to-left override can make "gpj.exe" read as "exe.jpg"), at most 255 characters.
+ */
+export function storedFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  return [...withoutControlOrBidi(last).trim()].slice(-255).join('');
+}
+
+async function readJpeg(part: MultipartFile, name: PartName, fileName: string): Promise<Buffer> {
   const data = await part.toBuffer();
   const codes = PART_CODES[name];
   if (part.file.truncated) {
     throw refused(codes.tooLarge, 'Each document must be smaller than 1 megabyte.');
   }
-  const jpegName = /\.jpe?g$/i.test(part.filename);
+  const jpegName = /\.jpe?g$/i.test(fileName);
   if (part.mimetype !== 'image/jpeg' || !jpegName || !looksLikeJpeg(data)) {
     throw refused(codes.badType, 'Each document must be a JPEG image (.jpg).');
   }

@@ -6,6 +6,7 @@ import { findDeposit, listDeposits, toReply } from '../depositRecords';
 import { ApiError, ok } from '../envelope';
 import { pageCount, readPage } from '../paging';
 import { BodyValidator } from '../validation';
+import { advanceWithdrawals } from '../withdrawalRecords';
 
 const GET = 'Deposits.GetDeposit';
 const LIST = 'Deposits.GetDeposits';
@@ -17,6 +18,7 @@ const LIST = 'Deposits.GetDeposits';
 export function depositRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get<{ Params: { id: string } }>('/deposits/:id', async (request) => {
     const userId = currentUserId(request);
+    advanceWithdrawals(ctx.db, ctx.now());
     const deposit = findDeposit(ctx.db, userId, request.params.id);
     if (!deposit) throw new ApiError(404, `${GET}.DepositNotFound`, 'The deposit was not found.');
     return ok(toReply(deposit));
@@ -27,6 +29,8 @@ export function depositRoutes(api: FastifyInstance, ctx: SandboxContext): void {
     const input = new BodyValidator(request.query);
     const { page, pageSize } = readPage(request.query, LIST, input);
     input.assertValid();
+    // A withdrawal of another user to this one's wallet arrives as a deposit once it succeeds.
+    advanceWithdrawals(ctx.db, ctx.now());
     const { total, items } = listDeposits(ctx.db, userId, page, pageSize);
     return ok({ total, pages: pageCount(total, pageSize), items: items.map(toReply) });
   });

@@ -36,7 +36,7 @@ export function financialStatsRoutes(api: FastifyInstance, ctx: SandboxContext):
     // Vouchers whose time has come move their held toman before the balances are read.
     settleDueVouchers(ctx.db, time);
     // Withdrawals that the clock has paid out no longer sit in processing.
-    advanceWithdrawals(ctx.db, userId, time);
+    advanceWithdrawals(ctx.db, time);
     const lines = listBalanceUnits(ctx.db, userId).map((balance): FinancialStatsLine => {
       const { asset } = balance;
       const rates = askRatesOf(asset, time);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { totpCode } from '../auth/totp';
+import { generateTotpKey, totpCode } from '../auth/totp';
 import {
   authenticate,
+  BACK_OFF_MS,
   bearer,
   NONE_USER,
   send,
@@ -43,12 +44,12 @@ const status = async (token: string) =>
       headers: bearer(token),
     })
   ).body.value;
-const setMethod = (token: string, method: unknown) =>
+const setMethod = (token: string, method: unknown, more: Record<string, unknown> = {}) =>
   send(sandbox, {
     method: 'POST',
     url: '/v1/account/two-step-verification',
     headers: bearer(token),
-    payload: { method },
+    payload: { method, ...more },
   });
 
 describe('two-factor authentication', () => {
@@ -191,8 +192,73 @@ describe('the two-step method', () => {
     expect(sandbox.sentSms.at(-1)?.mobileNumber).toBe(NONE_USER);
 
     const totpToken = tokenOf(TOTP_USER);
-    expect((await setMethod(totpToken, 'None')).status).toBe(200);
+    const code = codeOf(findUserByMobileNumber(sandbox.app.sandbox.db, TOTP_USER)!.totpKey!);
+    expect((await setMethod(totpToken, 'None', { oneTimePassword: code })).status).toBe(200);
     expect(await status(totpToken)).toEqual({ method: 'None', isTfaEnabled: true });
+    // The code is spent: it cannot turn two-factor authentication off as well.
+    expect((await disable(totpToken, { code })).body.error?.code).toBe('TfaProvider.InvalidCode');
+  });
+
+  describe('away from two-factor authentication', () => {
+    const key = () => findUserByMobileNumber(sandbox.app.sandbox.db, TOTP_USER)!.totpKey!;
+
+    it.each<[string, () => Record<string, unknown>, number, string]>([
+      ['no code', () => ({}), 400, 'Account.DisableTfa.CodeIsRequired'],
+      ['a wrong code', () => ({ oneTimePassword: '000000' }), 422, 'TfaProvider.InvalidCode'],
+      [
+        'a code of another key',
+        () => ({ oneTimePassword: codeOf(generateTotpKey()) }),
+        422,
+        'TfaProvider.InvalidCode',
+      ],
+    ])('is refused with %s, the method kept', async (_case, more, statusCode, code) => {
+      const token = tokenOf(TOTP_USER);
+      for (const method of ['None', 'MobileNumber']) {
+        const reply = await setMethod(token, method, more());
+        expect(reply.status).toBe(statusCode);
+        expect([
+          reply.body.error?.code,
+          ...(reply.body.validationProblems ?? []).map((p) => p.code),
+        ]).toContain(code);
+      }
+      expect(await status(token)).toEqual({
+        method: 'TwoFactorAuthentication',
+        isTfaEnabled: true,
+      });
+    });
+
+    it('refuses the code a sign-in just spent', async () => {
+      const first = await authenticate(sandbox, { mobileNumber: TOTP_USER });
+      const code = codeOf(key());
+      await authenticate(sandbox, {
+        mobileNumber: TOTP_USER,
+        secret: first.body.value!.secret,
+        oneTimePassword: code,
+      });
+      const reply = await setMethod(tokenOf(TOTP_USER), 'None', { oneTimePassword: code });
+      expect(reply.body.error?.code).toBe('TfaProvider.InvalidCode');
+    });
+
+    it('counts wrong codes against the second step’s budget: held, the right code is refused too', async () => {
+      const token = tokenOf(TOTP_USER);
+      for (let i = 0; i < 5; i++) {
+        expect((await setMethod(token, 'None', { oneTimePassword: '000000' })).status).toBe(422);
+      }
+      const held = await setMethod(token, 'None', { oneTimePassword: codeOf(key()) });
+      expect(held.status).toBe(429);
+      expect(held.body.error?.code).toBe('OtpProvider.TooManyAttempts');
+      sandbox.advance(BACK_OFF_MS);
+      expect((await setMethod(token, 'None', { oneTimePassword: codeOf(key()) })).status).toBe(200);
+    });
+
+    it.each([
+      ['another user’s change', NONE_USER, 'MobileNumber'],
+      ['choosing it again', TOTP_USER, 'TwoFactorAuthentication'],
+    ])('is not asked of %s, which ignores the field', async (_case, mobileNumber, method) => {
+      const reply = await setMethod(tokenOf(mobileNumber), method, { oneTimePassword: 7 });
+      expect(reply.status).toBe(200);
+      expect((await status(tokenOf(mobileNumber)))?.method).toBe(method);
+    });
   });
 
   it('refuses two-factor authentication before it is on', async () => {

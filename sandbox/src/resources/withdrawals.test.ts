@@ -3,12 +3,17 @@ import { randomUUID } from 'node:crypto';
 
 import { totpCode } from '../auth/totp';
 import { balanceUnitsOf, exchangeUnitsOf, ledgerImbalances } from '../balances';
+import type { DepositReply } from '../depositRecords';
+import { toUnits } from '../money';
 import {
   accessTokenOf,
+  authenticate,
+  BACK_OFF_MS,
   bearer,
   NONE_USER,
   PASSWORD,
   send,
+  SMS_COOLDOWN_MS,
   SMS_USER,
   testSandbox,
   TOTP_USER,
@@ -17,6 +22,7 @@ import {
 import { findUserByMobileNumber } from '../users';
 import {
   DEMO_WITHDRAWAL_HISTORY,
+  MEMO_NETWORKS,
   SUCCEEDED_AFTER_MS,
   type WithdrawalOutcome,
   type WithdrawalReply,
@@ -29,6 +35,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 const TRON_ADDRESS = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
+const TON_ADDRESS = 'UQBvW8Z5huBkMJYdnfAEM5JqTNkuWX3diqYENkWsIL0XggGG';
 const SMS_USER_IBAN = 'IR130170000000219876543210';
 
 const order = (more: Record<string, unknown> = {}) => ({
@@ -63,11 +70,32 @@ const create = (token: string, body: Record<string, unknown>) =>
 const one = (token: string, id: string) =>
   send<WithdrawalReply>(sandbox, { url: `/v1/withdrawals/${id}`, headers: bearer(token) });
 const lastSms = () => sandbox.sentSms[sandbox.sentSms.length - 1]!.code;
+/** What confirms a withdrawal of the user now: the password, the last SMS code or the authenticator's. */
+const confirmationOf = (mobileNumber: string) =>
+  mobileNumber === NONE_USER
+    ? PASSWORD
+    : mobileNumber === SMS_USER
+      ? lastSms()
+      : totpCode(userOf(TOTP_USER).totpKey!, Math.floor(sandbox.app.sandbox.now() / 1000));
+/** The user's deposit wallet on a network: made on most, handed out (with a memo) on memo networks. */
+const walletOf = async (mobileNumber: string, network: string) =>
+  (
+    await send<{ depositAddress: string; paymentId: string }>(sandbox, {
+      method: MEMO_NETWORKS.has(network) ? 'GET' : 'POST',
+      url: `/v1/wallets/${network}`,
+      headers: bearer(tokenOf(mobileNumber)),
+    })
+  ).body.value!;
+const capitalised = (address: string) => `0x${address.slice(2).toUpperCase()}`;
 const units = (mobileNumber: string, asset: string) =>
   balanceUnitsOf(db(), userOf(mobileNumber).id, asset);
 
-/** An SMS user's confirmed withdrawal: the OTP request, then the creation with the code sent. */
+/**
+ * An SMS user's confirmed withdrawal: the OTP request, then the creation with the code sent. It waits
+ * out the number's SMS cool-down first, as a person asking for another code would.
+ */
 async function withdraw(more: Record<string, unknown> = {}, requestId = randomUUID()) {
+  sandbox.advance(SMS_COOLDOWN_MS);
   const token = tokenOf(SMS_USER);
   const otp = await requestOtp(token, order(more));
   expect(otp.body.isSuccess).toBe(true);
@@ -112,6 +140,31 @@ describe('/withdrawals', () => {
       reference: '',
     });
   });
+
+  it.each<[string, (token: string, body: Record<string, unknown>) => Promise<object>]>([
+    [
+      'a fresh secret and its code',
+      async (token) => {
+        sandbox.advance(30_000);
+        const otp = await requestOtp(token, order());
+        return { secret: otp.body.value!.secret, oneTimePassword: lastSms() };
+      },
+    ],
+    ['an unknown secret and a wrong code', async () => ({ secret: 'x', oneTimePassword: '1' })],
+  ])(
+    'answers a repeated request id with %s with the first withdrawal, checking and counting nothing',
+    async (_case, confirmation) => {
+      const { token, body, reply } = await withdraw();
+      const held = units(SMS_USER, 'USDT');
+      // More repeats than the failures an account may have: none of them was a check.
+      for (let repeat = 0; repeat < 6; repeat++) {
+        const again = await create(token, { ...body, ...(await confirmation(token, body)) });
+        expect(again.status).toBe(200);
+        expect(again.body.value?.withdrawalId).toBe(reply.body.value!.withdrawalId);
+      }
+      expect(units(SMS_USER, 'USDT')).toEqual(held);
+    },
+  );
 
   it('uses a code once: a new request id with the spent secret is refused', async () => {
     const { token, body } = await withdraw();
@@ -177,6 +230,27 @@ describe('/withdrawals', () => {
       requestId: randomUUID(),
     });
     expect(created.body.isSuccess).toBe(true);
+  });
+
+  it.each([
+    ['NUL', '12\u0000'],
+    ['ESC', '\u001b[2J'],
+    ['a newline', '12\n34'],
+    ['a right-to-left override', '\u202E4321'],
+    ['a directional isolate', '\u20661\u2069'],
+  ])('refuses a memo with %s as a validation problem', async (_case, depositMemo) => {
+    const reply = await requestOtp(
+      tokenOf(SMS_USER),
+      order({ asset: 'TON', network: 'TON', depositAddress: TON_ADDRESS, depositMemo, amount: 1 }),
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.validationProblems).toEqual([
+      {
+        property: 'depositMemo',
+        code: 'Withdrawals.RequestWithdrawalOtp.InvalidDepositMemo',
+        message: 'The deposit memo should not contain control or text-direction characters.',
+      },
+    ]);
   });
 
   it.each([
@@ -256,6 +330,7 @@ describe('/withdrawals', () => {
     // Tether's day is capped at 1,000: after 200, 800 more reaches it and 801 passes it.
     await withdraw({ amount: 100 });
     await withdraw({ amount: 100 });
+    sandbox.advance(SMS_COOLDOWN_MS);
     expect((await requestOtp(tokenOf(SMS_USER), order({ amount: 800 }))).body.isSuccess).toBe(true);
     const over = await requestOtp(tokenOf(SMS_USER), order({ amount: 801 }));
     expect(over.body.error?.code).toBe(
@@ -346,5 +421,176 @@ describe('/withdrawals', () => {
     });
     expect(third.body.value?.items).toHaveLength(value.total - 200);
     expect((await one(tokenOf(SMS_USER), value.items[0]!.id)).status).toBe(404);
+  });
+});
+
+describe('the confirmation of a withdrawal', () => {
+  it.each([
+    ['password', NONE_USER, () => 'Wrong@1234'],
+    ['SMS code', SMS_USER, (right: string) => String((Number(right) + 1) % 1e6).padStart(6, '0')],
+    ['authenticator code', TOTP_USER, () => '000000'],
+  ])(
+    'counts every wrong %s against the account’s sign-in budget, and refuses the right one while held',
+    async (_kind, mobileNumber, wrongFor) => {
+      const token = tokenOf(mobileNumber);
+      // Two secrets: the first is burnt by its five wrong codes, the second shows the account's hold.
+      const secrets: { secret: string; right: string }[] = [];
+      for (let i = 0; i < 2; i++) {
+        sandbox.advance(SMS_COOLDOWN_MS);
+        const otp = await requestOtp(token, order({ amount: 10 }));
+        secrets.push({ secret: otp.body.value!.secret, right: confirmationOf(mobileNumber) });
+      }
+      const attempt = (secret: string, oneTimePassword: string) =>
+        create(token, {
+          ...order({ amount: 10 }),
+          secret,
+          oneTimePassword,
+          requestId: randomUUID(),
+        });
+
+      for (let i = 0; i < 5; i++) {
+        expect((await attempt(secrets[0]!.secret, wrongFor(secrets[0]!.right))).status).toBe(422);
+      }
+      const held = await attempt(secrets[1]!.secret, confirmationOf(mobileNumber));
+      expect(held.status).toBe(429);
+      expect(held.body.error).toEqual({
+        code: 'Authentication.GenerateTokens.TooManyAttempts',
+        message: 'Too many failed attempts. Try again in 2 seconds.',
+      });
+      expect(held.headers.get('retry-after')).toBe('2');
+      // The same budget holds sign-in.
+      const signIn = await authenticate(sandbox, {
+        mobileNumber,
+        secret: 's',
+        oneTimePassword: '1',
+      });
+      expect(signIn.status).toBe(429);
+      expect(units(mobileNumber, 'USDT').processing).toBe(0);
+
+      sandbox.advance(BACK_OFF_MS);
+      const right = mobileNumber === SMS_USER ? secrets[1]!.right : confirmationOf(mobileNumber);
+      expect((await attempt(secrets[1]!.secret, right)).status).toBe(200);
+    },
+  );
+
+  it('lets only five of a burst of concurrent wrong passwords be checked', async () => {
+    const token = tokenOf(NONE_USER);
+    const otp = await requestOtp(token, order({ amount: 10 }));
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        create(token, {
+          ...order({ amount: 10 }),
+          secret: otp.body.value!.secret,
+          oneTimePassword: 'Wrong@1234',
+          requestId: randomUUID(),
+        }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 422)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(15);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another withdrawal’s', () => requestOtp(tokenOf(SMS_USER), order())],
+    ['a sign-in’s', () => authenticate(sandbox, { mobileNumber: SMS_USER })],
+  ])('sends no SMS code within the cool-down after %s', async (_case, earlier) => {
+    await earlier();
+    const again = await requestOtp(tokenOf(SMS_USER), order());
+    expect(again.status).toBe(429);
+    expect(again.body.error).toEqual({
+      code: 'OtpProvider.TooManyRequests',
+      message: 'A new code cannot be sent yet. Try again in 5 seconds.',
+    });
+    expect(sandbox.sentSms).toHaveLength(1);
+    sandbox.advance(SMS_COOLDOWN_MS);
+    expect((await requestOtp(tokenOf(SMS_USER), order())).status).toBe(200);
+    expect(sandbox.sentSms).toHaveLength(2);
+  });
+});
+
+type Wallet = { depositAddress: string; paymentId: string };
+
+describe('a withdrawal to a deposit wallet of the exchange', () => {
+  it.each<[string, string, string, (wallet: Wallet) => object, number, number]>([
+    ['their TRC20 address', 'USDT', 'TRC20', (w) => ({ depositAddress: w.depositAddress }), 100, 1],
+    [
+      'the shared TON address with their memo',
+      'TON',
+      'TON',
+      (w) => ({ depositAddress: w.depositAddress, depositMemo: w.paymentId }),
+      10,
+      0.05,
+    ],
+    [
+      'their BEP20 address in capitals',
+      'USDT',
+      'BEP20',
+      (w) => ({ depositAddress: capitalised(w.depositAddress) }),
+      100,
+      0.5,
+    ],
+  ])(
+    'of another user, to %s, arrives as their deposit once it succeeds, the books balanced',
+    async (_case, asset, network, destination, amount, fee) => {
+      const wallet = await walletOf(NONE_USER, network);
+      const receiver = units(NONE_USER, asset);
+      const outside = exchangeUnitsOf(db(), 'External', asset);
+      const { token, reply } = await withdraw({ asset, network, amount, ...destination(wallet) });
+      expect(reply.body.isSuccess).toBe(true);
+
+      sandbox.advance(SUCCEEDED_AFTER_MS);
+      // The receiver's own read brings it in: the sender need not look.
+      const deposits = await send<{ items: DepositReply[] }>(sandbox, {
+        url: '/v1/deposits?page=1&pageSize=100',
+        headers: bearer(tokenOf(NONE_USER)),
+      });
+      const sent = (await one(token, reply.body.value!.withdrawalId)).body.value!;
+      expect(sent.state).toBe('Succeeded');
+      expect(deposits.body.value!.items[0]).toEqual({
+        id: expect.any(String),
+        createdOnUtc: new Date(sandbox.app.sandbox.now()).toISOString(),
+        asset,
+        network,
+        method: 'Blockchain',
+        amount: amount - fee,
+        fee: 0,
+        reference: sent.reference,
+        depositAddress: wallet.depositAddress,
+        state: 'Confirmed',
+      });
+      expect(units(NONE_USER, asset)).toEqual({
+        ...receiver,
+        current: receiver.current + toUnits(amount - fee, asset),
+      });
+      expect(units(SMS_USER, asset).processing).toBe(0);
+      expect(exchangeUnitsOf(db(), 'External', asset)).toBe(outside);
+      expect(ledgerImbalances(db())).toEqual([]);
+    },
+  );
+
+  it.each<[string, string, (wallet: Wallet) => object]>([
+    ['own TRC20 address', 'TRC20', (w) => ({ depositAddress: w.depositAddress })],
+    [
+      'own memo on the shared TON address',
+      'TON',
+      (w) => ({
+        asset: 'TON',
+        amount: 1,
+        depositAddress: w.depositAddress,
+        depositMemo: w.paymentId,
+      }),
+    ],
+    [
+      'own BEP20 address in capitals',
+      'BEP20',
+      (w) => ({ depositAddress: capitalised(w.depositAddress) }),
+    ],
+  ])('of the user, to their %s, is refused', async (_case, network, destination) => {
+    const wallet = await walletOf(SMS_USER, network);
+    const reply = await requestOtp(tokenOf(SMS_USER), order({ network, ...destination(wallet) }));
+    expect(reply.status).toBe(422);
+    expect(reply.body.error?.code).toBe('BlockchainClient.SameWithdrawalAndDepositAddress');
+    expect(sandbox.sentSms).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import { assetOptionOf, TOMAN_NETWORK } from '../assetOptions';
-import { acceptTotpCode } from '../auth/oneTimeCodes';
+import { acceptTotpCode, attemptKeys } from '../auth/oneTimeCodes';
 import { verifyPassword } from '../auth/passwords';
 import { currentUserId } from '../auth/requestAuthentication';
 import { hashToken, randomToken } from '../auth/tokens';
@@ -12,11 +12,13 @@ import type { SandboxContext } from '../context';
 import { ApiError, ok, refused } from '../envelope';
 import { formatUnits, toUnits, type Units } from '../money';
 import { pageCount, readPage } from '../paging';
+import { SIGN_IN_LOCKED } from '../throttle';
 import { findUserById, type User } from '../users';
-import { BodyValidator, isRecord } from '../validation';
+import { BodyValidator, hasControlOrBidi, isRecord } from '../validation';
 import {
   advanceWithdrawals,
   dailyMaximumUnitsOf,
+  depositWalletOf,
   exchangeAddressOf,
   feeUnitsOf,
   findWithdrawal,
@@ -31,7 +33,6 @@ import {
   type FeePolicyName,
   type WithdrawalRecord,
 } from '../withdrawalRecords';
-import { findWallet } from './wallets';
 
 const OTP = 'Withdrawals.RequestWithdrawalOtp';
 const CREATE = 'Withdrawals.CreateWithdrawal';
@@ -89,7 +90,10 @@ const inaccessible = () =>
  * method: an SMS code, the authenticator's code, or (method None) nothing, the account password then
  * confirms. POST /withdrawals repeats the same withdrawal with the secret and the code, which are good
  * once, for a few wrong tries; it holds the amount (available → processing) and is idempotent by request
- * id per user: a repeat answers the first withdrawal and moves nothing. Records then move on the clock.
+ * id per user: a repeat answers the first withdrawal and moves nothing, whatever secret and code it
+ * carries. Every password and code checked counts against the account's sign-in budget (throttle.ts), and
+ * SMS codes keep the number's cool-down, so a session alone cannot guess faster than sign-in. Records then
+ * move on the clock; one sent to another user's deposit wallet arrives as their deposit.
  */
 export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.post('/withdrawals/otp', async (request) => {
@@ -104,11 +108,10 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
     if (recent >= MAX_OTP_REQUESTS) {
       throw new ApiError(429, `${OTP}.TooManyRequests`, 'Too many confirmations were asked for.');
     }
+    const bySms = user.twoStepMethod === 'MobileNumber';
+    if (bySms) ctx.throttles.assertMaySendSms(request.ip, user.mobileNumber);
     const secret = randomToken();
-    const code =
-      user.twoStepMethod === 'MobileNumber'
-        ? String(randomInt(0, 1_000_000)).padStart(6, '0')
-        : null;
+    const code = bySms ? String(randomInt(0, 1_000_000)).padStart(6, '0') : null;
     ctx.db.prepare('DELETE FROM withdrawal_otps WHERE expires_at < ?').run(now);
     ctx.db
       .prepare(
@@ -125,7 +128,10 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
         now,
         now + ctx.settings.signInSecretTtlSeconds * 1000,
       );
-    if (code !== null) ctx.sms.send(user.mobileNumber, code);
+    if (code !== null) {
+      ctx.sms.send(user.mobileNumber, code);
+      ctx.throttles.smsSent(request.ip, user.mobileNumber);
+    }
     return ok({ secret });
   });
 
@@ -133,32 +139,43 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
     const user = userOf(ctx, currentUserId(request));
     const { order, secret, oneTimePassword, requestId } = readCreation(request.body);
 
-    // A repeat of an executed request answers with it, whatever else it carries: its code is spent.
+    // A repeat of an executed request answers with it, whatever else it carries: the withdrawal is the
+    // order's, not the code's, and its code is spent. Nothing is checked, so nothing is counted.
     const first = findWithdrawalByRequestId(ctx.db, user.id, requestId);
     if (first) return ok({ withdrawalId: first.id });
 
     const attempt = attemptOf(ctx, user, secret);
     if (!attempt || attempt.orderDigest !== digestOf(order)) throw inaccessible();
+    // Sign-in's budget: a held account is refused before the password or code is looked at.
+    const check = ctx.throttles.beginAttempt(
+      request.ip,
+      attempt.method === 'None'
+        ? attemptKeys.password(user.mobileNumber)
+        : attemptKeys.secondStep(user.mobileNumber),
+      SIGN_IN_LOCKED,
+    );
     // The password check is slow and asynchronous; its outcome is applied in the transaction below.
     const passwordHolds =
       attempt.method === 'None' ? await verifyPassword(oneTimePassword, user.passwordHash) : false;
 
     // A wrong code is counted outside the transaction, so the refusal does not roll the count back.
-    const outcome = ctx.db.transaction(
-      (): { withdrawal: WithdrawalRecord } | { wrong: OtpAttempt } => {
+    let rightCode = false;
+    let outcome: { withdrawal: WithdrawalRecord } | { wrong: OtpAttempt };
+    try {
+      outcome = ctx.db.transaction((): typeof outcome => {
         const repeat = findWithdrawalByRequestId(ctx.db, user.id, requestId);
         if (repeat) return { withdrawal: repeat };
         const now = ctx.now();
         // Read again: a concurrent request may have spent or burnt it meanwhile.
         const current = attemptOf(ctx, user, secret);
         if (!current) throw inaccessible();
-        const holds =
+        rightCode =
           current.method === 'None'
             ? passwordHolds
             : current.method === 'MobileNumber'
               ? smsCodeMatches(current, secret, oneTimePassword)
               : acceptTotpCode(ctx.db, user, oneTimePassword, ctx.now());
-        if (!holds) return { wrong: current };
+        if (!rightCode) return { wrong: current };
         ctx.db.prepare('UPDATE withdrawal_otps SET used_at = ? WHERE id = ?').run(now, current.id);
         // The balance or the day's total may have changed since the secret was handed out.
         checkOrder(ctx, user, order, CREATE, now);
@@ -171,8 +188,11 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
             createdAt: now,
           }),
         };
-      },
-    )();
+      })();
+    } finally {
+      // A right code is no failure, even when the withdrawal itself is then refused.
+      if (rightCode) check.succeeded();
+    }
     if ('wrong' in outcome) {
       ctx.db
         .prepare('UPDATE withdrawal_otps SET failed_attempts = failed_attempts + 1 WHERE id = ?')
@@ -185,7 +205,7 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
 
   api.get<{ Params: { id: string } }>('/withdrawals/:id', async (request) => {
     const userId = currentUserId(request);
-    advanceWithdrawals(ctx.db, userId, ctx.now());
+    advanceWithdrawals(ctx.db, ctx.now());
     const withdrawal = findWithdrawal(ctx.db, userId, request.params.id);
     if (!withdrawal) {
       throw new ApiError(404, `${GET}.WithdrawalNotFound`, 'The withdrawal was not found.');
@@ -198,7 +218,7 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
     const input = new BodyValidator(request.query);
     const { page, pageSize } = readPage(request.query, LIST, input);
     input.assertValid();
-    advanceWithdrawals(ctx.db, userId, ctx.now());
+    advanceWithdrawals(ctx.db, ctx.now());
     const { total, items } = listWithdrawals(ctx.db, userId, page, pageSize);
     return ok({ total, pages: pageCount(total, pageSize), items: items.map(toReply) });
   });
@@ -279,8 +299,16 @@ function checkOrder(
     if (!isAddressOf(network, depositAddress)) {
       throw refused(`${prefix}.InvalidDepositAddress`, `The address is not a ${network} address.`);
     }
-    const own = findWallet(ctx.db, user.id, network)?.depositAddress;
-    if (depositAddress === exchangeAddressOf(network) || depositAddress === own) {
+    // Another user's deposit wallet is fine (an internal transfer); the user's own, or the exchange's
+    // shared address without a user's memo, is not.
+    const owner = depositWalletOf(ctx.db, network, depositAddress, depositMemo)?.userId;
+    if (owner === user.id) {
+      throw refused(
+        'BlockchainClient.SameWithdrawalAndDepositAddress',
+        'The destination is the user’s own deposit address.',
+      );
+    }
+    if (owner === undefined && depositAddress === exchangeAddressOf(network)) {
       throw refused(
         'BlockchainClient.SameWithdrawalAndDepositAddress',
         'The destination is a deposit address of this exchange.',
@@ -321,6 +349,10 @@ function readOrderInto(body: unknown, prefix: string, input: BodyValidator): Ord
   input.rule('depositMemo', typeof memo === 'string', {
     code: `${prefix}.InvalidDepositMemo`,
     message: 'The deposit memo must be a text, empty when there is none.',
+  });
+  input.rule('depositMemo', typeof memo !== 'string' || !hasControlOrBidi(memo), {
+    code: `${prefix}.InvalidDepositMemo`,
+    message: 'The deposit memo should not contain control or text-direction characters.',
   });
   const amount = input.amount('amount', asset, `${prefix}.InvalidAmount`);
   input.rule('amount', fields.amount !== 0, {
