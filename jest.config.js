@@ -40,7 +40,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/**/*.contract.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: alias,
+      moduleNameMapper: { ...alias, '^expo-crypto$': '<rootDir>/src/test/nodeExpoCrypto.ts' },
     },
   ],
 };

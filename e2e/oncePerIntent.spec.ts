@@ -148,11 +148,7 @@ const cryptoWithdrawal: Flow = {
   },
   unclear: outcomeUnknown,
   books: async () => {
-    const { withdrawals, processing } = await withdrawalsAndProcessing(
-      sandbox,
-      users.none,
-      'USDT',
-    );
+    const { withdrawals, processing } = await withdrawalsAndProcessing(sandbox, users.none, 'USDT');
     return { records: withdrawals, money: processing };
   },
   moves: [25, 25],
@@ -227,8 +223,7 @@ const voucherRedemption: Flow = {
   unclear: outcomeUnknown,
   books: async () => ({
     records: await totalOf('/vouchers/redemptions'),
-    money:
-      (await tomanOf(users.none, 'current')) + (await tomanOf(users.none, 'processing')),
+    money: (await tomanOf(users.none, 'current')) + (await tomanOf(users.none, 'processing')),
   }),
   // Two units at the redemption rate of 91,000 toman.
   moves: [182_000, 182_000],

@@ -24,7 +24,7 @@ import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
 
 import { TwoStepVerificationClient } from './TwoStepVerificationClient';
 import { WithdrawalClient } from './WithdrawalClient';
-import { SMS_USER, testSandbox } from '../../../sandbox/src/testSupport';
+import { SMS_COOLDOWN_MS, SMS_USER, testSandbox } from '../../../sandbox/src/testSupport';
 import type { TestSandbox } from '../../../sandbox/src/testSupport';
 import { findUserByMobileNumber } from '../../../sandbox/src/users';
 
@@ -110,6 +110,8 @@ describe('withdrawals against the sandbox', () => {
   });
 
   it('carries the exchange’s refusal of a wrong code', async () => {
+    // The sign-in's code went to the same number: the next one waits out the cool-down.
+    sandbox.advance(SMS_COOLDOWN_MS);
     const app = await signedInApp();
     const otp = await app.requestOtp.call(
       new RequestWithdrawalOtpParams(
