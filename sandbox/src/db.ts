@@ -295,9 +295,10 @@ export const migrations: readonly Migration[] = [
     headers TEXT NOT NULL,
     body TEXT NOT NULL,
     created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
     PRIMARY KEY (user_id, key)
   );
-  CREATE INDEX idempotent_replies_by_age ON idempotent_replies (created_at);
+  CREATE INDEX idempotent_replies_by_expiry ON idempotent_replies (expires_at);
   `,
 ];
 

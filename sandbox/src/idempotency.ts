@@ -116,6 +116,17 @@ interface Claim {
   fingerprint: string;
 }
 
+// Replies that hand out a secret, with how long that secret lasts.
+const secretLifetimes = new WeakMap<FastifyReply, number>();
+
+/**
+ * Marks `reply` as one that hands out a secret lasting `ms`: its stored copy is kept no longer than
+ * that, so no usable secret lies in the database beyond its own lifetime.
+ */
+export function keepReplyOnlyFor(reply: FastifyReply, ms: number): void {
+  secretLifetimes.set(reply, ms);
+}
+
 /**
  * Idempotency-Key on the signed-in user's writes (POST, PUT, PATCH, DELETE under /v1): the first reply
  * of a (user, key) is stored for 24 hours in the database and repeated, with `Idempotent-Replayed: true`,
@@ -136,10 +147,9 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
     const row = db
       .prepare(
         `SELECT fingerprint, status, headers, body FROM idempotent_replies
-         WHERE user_id = ? AND key = ? AND created_at > ?`,
+         WHERE user_id = ? AND key = ? AND expires_at > ?`,
       )
-      .get(userId, key, now() - REPLY_LIFETIME_MS) as
-      (Omit<StoredReply, 'headers'> & { headers: string }) | undefined;
+      .get(userId, key, now()) as (Omit<StoredReply, 'headers'> & { headers: string }) | undefined;
     return row && { ...row, headers: JSON.parse(row.headers) as Record<string, string> };
   };
 
@@ -151,15 +161,14 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
     }
     const at = now();
     db.transaction(() => {
-      db.prepare('DELETE FROM idempotent_replies WHERE created_at <= ?').run(
-        at - REPLY_LIFETIME_MS,
-      );
+      db.prepare('DELETE FROM idempotent_replies WHERE expires_at <= ?').run(at);
       db.prepare(
-        `INSERT INTO idempotent_replies (user_id, key, fingerprint, status, headers, body, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)
+        `INSERT INTO idempotent_replies
+           (user_id, key, fingerprint, status, headers, body, created_at, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id, key) DO UPDATE SET fingerprint = excluded.fingerprint,
            status = excluded.status, headers = excluded.headers, body = excluded.body,
-           created_at = excluded.created_at`,
+           created_at = excluded.created_at, expires_at = excluded.expires_at`,
       ).run(
         claim.userId,
         claim.key,
@@ -168,6 +177,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
         JSON.stringify(headers),
         body,
         at,
+        at + Math.min(REPLY_LIFETIME_MS, secretLifetimes.get(reply) ?? REPLY_LIFETIME_MS),
       );
     })();
   };

@@ -424,6 +424,30 @@ describe('/withdrawals', () => {
   });
 });
 
+describe('a repeated second-step request', () => {
+  it('replays its secret only while the secret lasts, so none lies stored past its life', async () => {
+    const token = tokenOf(NONE_USER);
+    const key = { ...bearer(token), 'idempotency-key': randomUUID() };
+    const ask = () =>
+      send<{ secret: string }>(sandbox, {
+        method: 'POST',
+        url: '/v1/withdrawals/otp',
+        headers: key,
+        payload: order({ amount: 10 }),
+      });
+    const first = await ask();
+    const again = await ask();
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(again.body.value?.secret).toBe(first.body.value?.secret);
+    sandbox.advance(sandbox.app.sandbox.settings.signInSecretTtlSeconds * 1000);
+    const later = await ask();
+    expect(later.headers.get('idempotent-replayed')).toBeNull();
+    expect(later.body.value?.secret).not.toBe(first.body.value?.secret);
+    const stored = db().prepare('SELECT body FROM idempotent_replies').pluck().all() as string[];
+    expect(stored.some((body) => body.includes(first.body.value!.secret))).toBe(false);
+  });
+});
+
 describe('the confirmation of a withdrawal', () => {
   it.each([
     ['password', NONE_USER, () => 'Wrong@1234'],

@@ -10,6 +10,7 @@ import { balanceUnitsOf } from '../balances';
 import { hasBankAccount } from '../bankAccountRecords';
 import type { SandboxContext } from '../context';
 import { ApiError, ok, refused } from '../envelope';
+import { keepReplyOnlyFor } from '../idempotency';
 import { formatUnits, toUnits, type Units } from '../money';
 import { pageCount, readPage } from '../paging';
 import { SIGN_IN_LOCKED } from '../throttle';
@@ -96,7 +97,7 @@ const inaccessible = () =>
  * move on the clock; one sent to another user's deposit wallet arrives as their deposit.
  */
 export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): void {
-  api.post('/withdrawals/otp', async (request) => {
+  api.post('/withdrawals/otp', async (request, reply) => {
     const user = userOf(ctx, currentUserId(request));
     const order = readOrder(request.body, OTP);
     const now = ctx.now();
@@ -132,6 +133,7 @@ export function withdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): voi
       ctx.sms.send(user.mobileNumber, code);
       ctx.throttles.smsSent(request.ip, user.mobileNumber);
     }
+    keepReplyOnlyFor(reply, ctx.settings.signInSecretTtlSeconds * 1000);
     return ok({ secret });
   });
 
