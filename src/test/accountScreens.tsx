@@ -7,8 +7,14 @@ import { FailureFeedback } from '@/core/presentation/FailureFeedback';
 import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
+import { AppLockStorage } from '@/data/local/AppLockStorage';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
+import { AppLockRepositoryImpl } from '@/data/repositories/AppLockRepositoryImpl';
+import { GetAppLockStatusUseCase } from '@/domain/usecases/appLock/GetAppLockStatusUseCase';
+import { TurnOffAppLockUseCase } from '@/domain/usecases/appLock/TurnOffAppLockUseCase';
+import { AppLockBloc } from '@/presentation/bloc/appLock/AppLockBloc';
+import { CheckAppLock } from '@/presentation/bloc/appLock/AppLockEvent';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
@@ -39,16 +45,27 @@ export function screenRegistry() {
   return { registry, feedback };
 }
 
-/** Renders `ui` signed in, over `registry`, and lets its first loads answer. */
+/** Renders `ui` signed in, over `registry`, and lets its first loads answer. The app lock is off. */
 export async function renderSignedIn(ui: ReactElement, registry: ServiceRegistry) {
-  const authentication = new AuthenticationBloc(
-    new JwtUtils(),
-    new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(new MemoryStore())),
-  );
+  const store = new OrderedSecureKeyValueStore(new MemoryStore());
+  const tokens = new AuthenticationTokensStorage(store);
+  const authentication = new AuthenticationBloc(new JwtUtils(), tokens);
   authentication.add(new Authenticate());
+  const lockRepository = new AppLockRepositoryImpl(
+    new AppLockStorage(store),
+    tokens,
+    new JwtUtils(),
+  );
+  const appLock = new AppLockBloc(
+    new GetAppLockStatusUseCase(lockRepository),
+    new TurnOffAppLockUseCase(lockRepository),
+  );
+  appLock.add(new CheckAppLock());
   render(
     <RegistryProvider value={registry}>
-      <BlocProvider create={() => authentication}>{ui}</BlocProvider>
+      <BlocProvider create={() => authentication}>
+        <BlocProvider create={() => appLock}>{ui}</BlocProvider>
+      </BlocProvider>
     </RegistryProvider>,
   );
   await act(settle);

@@ -13,7 +13,7 @@ import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 
-import { balancesVisibility } from './walletFixtures';
+import { registerShownBalances } from './walletFixtures';
 
 /** What the screens' use cases answer; tests change it between renders. */
 export const answers: {
@@ -46,7 +46,7 @@ export function registerWalletScreens(): void {
   const markets = {
     call: async () => next(answers.markets, calls.markets++),
   } as unknown as GetSwapMarketsUseCase;
-  sl.registerLazySingleton(BalancesVisibility, () => balancesVisibility());
+  registerShownBalances();
   sl.registerFactory(WalletBloc, (r) => new WalletBloc(stats, r.get(BalancesVisibility)));
   sl.registerFactory(MarketsBloc, () => new MarketsBloc(markets));
   sl.registerFactory(BottomTabBarBloc, () => new BottomTabBarBloc());

@@ -1,4 +1,6 @@
 import type { Result } from '@/core/domain/Result';
+import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { BalanceVisibilityRepositoryImpl } from '@/data/repositories/BalanceVisibilityRepositoryImpl';
 import { GetSwapMarketResponse } from '@/domain/models/swap/GetSwapMarketResponse';
 import { SwapMarkets } from '@/domain/models/swap/SwapMarkets';
@@ -74,3 +76,13 @@ export const settle = () => new Promise((resolve) => setTimeout(() => setTimeout
 /** The device's balance-hiding choice over an in-memory store (pass one to share it between runs). */
 export const balancesVisibility = (store = new MemoryStore()) =>
   new BalancesVisibility(new BalanceVisibilityRepositoryImpl(store));
+
+/** Registers the balance-hiding choice, already read and set to shown, unless there is one. */
+export function registerShownBalances(registry: ServiceRegistry = sl): void {
+  if (registry.isRegistered(BalancesVisibility)) return;
+  registry.registerLazySingleton(BalancesVisibility, () => {
+    const visibility = balancesVisibility();
+    visibility.setHidden(false);
+    return visibility;
+  });
+}
