@@ -66,11 +66,12 @@ describe('ErrorTranslatorImpl', () => {
   it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
     const client = { ...signInClientErrorMessages, ...clientErrorMessages };
     const unknownOutcomes = Object.keys(client).filter((code) => code.endsWith('.outcomeUnknown'));
-    // The nine codes of the table and the five withdrawal rules.
+    // The nine codes of the table, the five withdrawal rules and the app lock's three PIN rules.
     expect(client['withdrawal.request_otp.depositMemoIsRequired']).toBe(
       'لطفا کامنت یا ممو را وارد کنید',
     );
-    expect(Object.keys(client)).toHaveLength(9 + 5 + unknownOutcomes.length);
+    expect(client['appLock.turnOn.mismatchedPin']).toBe('رمز برنامه و تکرار آن یکسان نیستند');
+    expect(Object.keys(client)).toHaveLength(9 + 5 + 3 + unknownOutcomes.length);
     // However an order gets lost, the user is told the same.
     for (const code of unknownOutcomes) {
       expect(client[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');
