@@ -7,19 +7,15 @@ import { FailureFeedback } from '@/core/presentation/FailureFeedback';
 import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
-import { AppLockStorage } from '@/data/local/AppLockStorage';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
-import { AppLockRepositoryImpl } from '@/data/repositories/AppLockRepositoryImpl';
-import { GetAppLockStatusUseCase } from '@/domain/usecases/appLock/GetAppLockStatusUseCase';
-import { TurnOffAppLockUseCase } from '@/domain/usecases/appLock/TurnOffAppLockUseCase';
-import { AppLockBloc } from '@/presentation/bloc/appLock/AppLockBloc';
 import { CheckAppLock } from '@/presentation/bloc/appLock/AppLockEvent';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { settle } from '@/test/accountFixtures';
+import { appLockBloc } from '@/test/appLockFixtures';
 import { MemoryStore } from '@/test/fakeHttp';
 
 /** What the failure feedback did: "vibrate" and "toast:<message>", in order. */
@@ -51,15 +47,7 @@ export async function renderSignedIn(ui: ReactElement, registry: ServiceRegistry
   const tokens = new AuthenticationTokensStorage(store);
   const authentication = new AuthenticationBloc(new JwtUtils(), tokens);
   authentication.add(new Authenticate());
-  const lockRepository = new AppLockRepositoryImpl(
-    new AppLockStorage(store),
-    tokens,
-    new JwtUtils(),
-  );
-  const appLock = new AppLockBloc(
-    new GetAppLockStatusUseCase(lockRepository),
-    new TurnOffAppLockUseCase(lockRepository),
-  );
+  const appLock = appLockBloc(store);
   appLock.add(new CheckAppLock());
   render(
     <RegistryProvider value={registry}>

@@ -1,14 +1,7 @@
-import { JwtUtils } from '@/core/utils/JwtUtils';
-import { AppLockStorage } from '@/data/local/AppLockStorage';
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
-import { AppLockRepositoryImpl } from '@/data/repositories/AppLockRepositoryImpl';
-import { GetAppLockStatusUseCase } from '@/domain/usecases/appLock/GetAppLockStatusUseCase';
-import { TurnOffAppLockUseCase } from '@/domain/usecases/appLock/TurnOffAppLockUseCase';
 import { settle } from '@/test/accountFixtures';
+import { appLockBloc, pinRecord, tokenExpiringAt } from '@/test/appLockFixtures';
 import { MemoryStore } from '@/test/fakeHttp';
 
-import { AppLockBloc } from './AppLockBloc';
 import {
   AppCameToForeground,
   AppLockTurnedOn,
@@ -20,34 +13,15 @@ import {
 import { AppLockCheckInProgress, AppLocked, AppUnlocked } from './AppLockState';
 
 const start = Date.UTC(2026, 0, 1);
-const pinRecord = JSON.stringify({
-  pin: { salt: '00'.repeat(16), iterations: 2000, hash: '11'.repeat(32) },
-  failedAttempts: 0,
-});
-
 /** A JWT whose "exp" is `secondsFromStart` after the test clock's start. */
-function token(secondsFromStart: number): string {
-  const payload = btoa(JSON.stringify({ exp: start / 1000 + secondsFromStart }));
-  return `e30.${payload.replace(/=+$/, '')}.sig`;
-}
+const token = (secondsFromStart: number) => tokenExpiringAt(start / 1000 + secondsFromStart);
 
 /** The lock's state machine over a store holding `entries`, on a clock the test moves. */
 async function lockWith(entries: Record<string, string>) {
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(entries)) store.values.set(key, value);
   const clock = { now: start };
-  const now = () => clock.now;
-  const secure = new OrderedSecureKeyValueStore(store);
-  const repository = new AppLockRepositoryImpl(
-    new AppLockStorage(secure),
-    new AuthenticationTokensStorage(secure),
-    new JwtUtils(now),
-  );
-  const bloc = new AppLockBloc(
-    new GetAppLockStatusUseCase(repository),
-    new TurnOffAppLockUseCase(repository),
-    now,
-  );
+  const bloc = appLockBloc(store, () => clock.now);
   expect(bloc.state).toBeInstanceOf(AppLockCheckInProgress);
   bloc.add(new CheckAppLock());
   await settle();

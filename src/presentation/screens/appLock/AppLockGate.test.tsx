@@ -4,26 +4,19 @@ import { Text } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
-import { AppLockStorage } from '@/data/local/AppLockStorage';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
-import { AppLockRepositoryImpl } from '@/data/repositories/AppLockRepositoryImpl';
-import { GetAppLockStatusUseCase } from '@/domain/usecases/appLock/GetAppLockStatusUseCase';
-import { TurnOffAppLockUseCase } from '@/domain/usecases/appLock/TurnOffAppLockUseCase';
 import { AppLockBloc } from '@/presentation/bloc/appLock/AppLockBloc';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Logout, ValidateTokens } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { AuthenticationSuccess } from '@/presentation/bloc/authentication/AuthenticationState';
 import { settle } from '@/test/accountFixtures';
+import { appLockBloc, pinRecord, tokenExpiringAt } from '@/test/appLockFixtures';
 import { MemoryStore } from '@/test/fakeHttp';
 
 import { AppLockGate } from './AppLockGate';
 
-const session = `e30.${btoa(JSON.stringify({ exp: 4_102_444_800 })).replace(/=+$/, '')}.sig`;
-const pinRecord = JSON.stringify({
-  pin: { salt: '00'.repeat(16), iterations: 2000, hash: '11'.repeat(32) },
-  failedAttempts: 0,
-});
+const session = tokenExpiringAt(4_102_444_800);
 
 /** The lock's entry answers after the token does, as a slow store may. */
 class SlowLockStore extends MemoryStore {
@@ -38,18 +31,7 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 let store: MemoryStore;
 beforeAll(() => {
   // The gate makes the process's one lock state from the registry, as at start-up.
-  sl.registerFactory(AppLockBloc, () => {
-    const secure = new OrderedSecureKeyValueStore(store);
-    const repository = new AppLockRepositoryImpl(
-      new AppLockStorage(secure),
-      new AuthenticationTokensStorage(secure),
-      new JwtUtils(),
-    );
-    return new AppLockBloc(
-      new GetAppLockStatusUseCase(repository),
-      new TurnOffAppLockUseCase(repository),
-    );
-  });
+  sl.registerFactory(AppLockBloc, () => appLockBloc(store));
 });
 
 /** Every draw of the page in a session is counted: a locked one must never draw it, not even once. */
