@@ -37,8 +37,10 @@ export class Pbkdf2PinHasher {
 }
 
 function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  // The async form yields to the event loop now and then, so the spinner keeps turning.
-  return pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: keyBytes });
+  // A PIN is ASCII digits, one byte each. The async form yields to the event loop now and then, so
+  // the spinner keeps turning.
+  const bytes = Uint8Array.from(pin, (digit) => digit.charCodeAt(0));
+  return pbkdf2Async(sha256, bytes, salt, { c: iterations, dkLen: keyBytes });
 }
 
 /** Compares every byte whatever the first difference, so the time taken tells nothing. */
