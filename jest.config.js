@@ -19,6 +19,12 @@ const androidTransform = {
   '\\.[jt]sx?$': androidBabel,
 };
 
+// The preset compiles the React Native and Expo packages; @noble/hashes (the PIN's PBKDF2) ships ES
+// modules only, so it is compiled too.
+const [presetIgnore, ...otherIgnores] =
+  require('jest-expo/android/jest-preset').transformIgnorePatterns;
+const transformIgnorePatterns = [presetIgnore.replace('(?!(', '(?!(@noble|'), ...otherIgnores];
+
 module.exports = {
   // The first test of a file to render a heavy module (the tab view, the pager)
   // transforms it on the spot when Jest's cache is cold; a loaded 8-core
@@ -29,6 +35,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       transform: androidTransform,
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
       moduleNameMapper: alias,

@@ -7,15 +7,17 @@ import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
 import { appConfig } from '@/di/appConfig';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { useSignOutOnRefusedToken } from '@/presentation/routing/useSignOutOnRefusedToken';
+import { AppLockGate } from '@/presentation/screens/appLock/AppLockGate';
 import { palette } from '@/presentation/theming/colors';
 import { BareInput } from '@/presentation/widgets/BareInput';
 import { ErrorBoundary } from '@/presentation/widgets/ErrorBoundary';
 import { openSheets } from '@/presentation/widgets/openSheets';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
-import { Router } from '@/router';
+import { AppLockScreen, Router } from '@/router';
 
 /**
- * The application root: the router, with the toast layer above every page.
+ * The application root: the router behind the app lock, with the toast layer
+ * above every page.
  * It redraws on every authentication state, so each protected page decides
  * again between itself and the sign-in screen. A token the server refuses
  * mid-session signs the user out.
@@ -32,7 +34,9 @@ export function Application() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root} {...rightToLeftOnWeb} {...(sheetOpen ? behindSheet : null)}>
         <ErrorBoundary>
-          <Router />
+          <AppLockGate lockScreen={AppLockScreen}>
+            <Router />
+          </AppLockGate>
         </ErrorBoundary>
         <ToastHost />
         {withBareInput ? <BareInput /> : null}

@@ -6,6 +6,7 @@ import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { FeatureErrorMessages } from '@/presentation/utils/ErrorTranslatorImpl';
 import { registerAccountSecurity } from '@/registrations/registerAccountSecurity';
+import { registerAppLockPin } from '@/registrations/registerAppLockPin';
 import { registerBankAccounts } from '@/registrations/registerBankAccounts';
 import { registerCashIn } from '@/registrations/registerCashIn';
 import { registerDeposits } from '@/registrations/registerDeposits';
@@ -20,6 +21,7 @@ import { registerWallet } from '@/registrations/registerWallet';
 import { registerWithdrawals } from '@/registrations/registerWithdrawals';
 
 export { AccountSecurityScreen } from '@/presentation/screens/accountSecurity/AccountSecurityScreen';
+export { AppLockScreen } from '@/presentation/screens/appLock/AppLockScreen';
 export { OtpValidationScreen as SignInOtpValidationScreen } from '@/presentation/screens/authentication/OtpValidationScreen';
 export { BankAccountsScreen } from '@/presentation/screens/bankAccounts/BankAccountsScreen';
 export { CashInDepositScreen } from '@/presentation/screens/cashInDeposit/CashInDepositScreen';
@@ -72,6 +74,7 @@ export function registerFeatures(registry: ServiceRegistry): void {
   registerProfile(registry);
   registerTwoStepVerification(registry);
   registerAccountSecurity(registry);
+  registerAppLockPin(registry);
   registerOptions(registry);
   registerDeposits(registry);
   registerVouchers(registry);

@@ -77,6 +77,9 @@ const preloadedAfterStart: RoutePath[] = ['/', '/authentication/otp-validation']
 
 const NotFoundScreen = lazyScreen(screens, 'NotFoundScreen');
 
+/** Drawn by the root in place of every page while the app is locked. */
+export const AppLockScreen = lazyScreen(screens, 'AppLockScreen');
+
 const builtScreens = routes.map((route) => ({
   path: route.path,
   screen: route.isProtected ? protectedRoute(route.screen) : route.screen,

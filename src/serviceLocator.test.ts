@@ -1,7 +1,9 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { Biometrics } from '@/core/biometrics/Biometrics';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
+import { Pbkdf2PinHasher } from '@/data/local/Pbkdf2PinHasher';
 import { SecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationClient } from '@/data/remote/AuthenticationClient';
 import { BankAccountsClient } from '@/data/remote/BankAccountsClient';
@@ -18,14 +20,17 @@ import { WalletClient } from '@/data/remote/WalletClient';
 import { WithdrawalClient } from '@/data/remote/WithdrawalClient';
 import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { appConfig } from '@/di/appConfig';
+import { AppLockRepository } from '@/domain/repositories/AppLockRepository';
 import { AuthenticationRepository } from '@/domain/repositories/AuthenticationRepository';
 import { AuthenticationTokensRepository } from '@/domain/repositories/AuthenticationTokensRepository';
+import { BalanceVisibilityRepository } from '@/domain/repositories/BalanceVisibilityRepository';
 import { BankAccountsRepository } from '@/domain/repositories/BankAccountsRepository';
 import { CashInRepository } from '@/domain/repositories/CashInRepository';
 import { DepositRepository } from '@/domain/repositories/DepositRepository';
 import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
 import { PasswordChangeRepository } from '@/domain/repositories/PasswordChangeRepository';
 import { PasswordRecoveryRepository } from '@/domain/repositories/PasswordRecoveryRepository';
+import { PinRepository } from '@/domain/repositories/PinRepository';
 import { ProfileRepository } from '@/domain/repositories/ProfileRepository';
 import { RegistrationRepository } from '@/domain/repositories/RegistrationRepository';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
@@ -35,6 +40,10 @@ import { TwoStepVerificationRepository } from '@/domain/repositories/TwoStepVeri
 import { VoucherRepository } from '@/domain/repositories/VoucherRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 import { WithdrawalRepository } from '@/domain/repositories/WithdrawalRepository';
+import { CheckPinUseCase } from '@/domain/usecases/appLock/CheckPinUseCase';
+import { GetAppLockStatusUseCase } from '@/domain/usecases/appLock/GetAppLockStatusUseCase';
+import { TurnOffAppLockUseCase } from '@/domain/usecases/appLock/TurnOffAppLockUseCase';
+import { TurnOnAppLockUseCase } from '@/domain/usecases/appLock/TurnOnAppLockUseCase';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
 import { AddCardUseCase } from '@/domain/usecases/bankAccounts/AddCardUseCase';
 import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
@@ -68,6 +77,9 @@ import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWith
 import { GetWithdrawalsUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalsUseCase';
 import { GetWithdrawalUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalUseCase';
 import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
+import { AppLockBloc } from '@/presentation/bloc/appLock/AppLockBloc';
+import { AppLockSetupBloc } from '@/presentation/bloc/appLock/AppLockSetupBloc';
+import { AppUnlockBloc } from '@/presentation/bloc/appLock/AppUnlockBloc';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
 import { AddCardBloc } from '@/presentation/bloc/bankAccounts/AddCardBloc';
@@ -105,6 +117,7 @@ import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
 import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/WithdrawalReceiptBloc';
 import { WithdrawalsBloc } from '@/presentation/bloc/withdrawal/WithdrawalsBloc';
+import { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
 import { ExplorerHosts } from '@/presentation/utils/getExplorerUrl';
 
 import { registerFeatures } from './features';
@@ -151,6 +164,11 @@ describe('configureDependencies', () => {
     ['the two-factor repository', TfaRepository],
     ['the password-change repository', PasswordChangeRepository],
     ['the withdrawal repository', WithdrawalRepository],
+    ['the app lock repository', AppLockRepository],
+    ['the PIN repository', PinRepository],
+    ['the biometric unlock', Biometrics],
+    ['the balance-visibility repository', BalanceVisibilityRepository],
+    ['the balance-visibility choice', BalancesVisibility],
   ] as const)('keeps one %s for the life of the process', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).toBe(registry.get(key as never));
@@ -235,6 +253,14 @@ describe('configureDependencies', () => {
     ['the withdrawal state machine', WithdrawalBloc],
     ['the withdrawal history state machine', WithdrawalsBloc],
     ['the withdrawal receipt state machine', WithdrawalReceiptBloc],
+    ['the PIN hasher', Pbkdf2PinHasher],
+    ['the lock status use case', GetAppLockStatusUseCase],
+    ['the lock turning-off use case', TurnOffAppLockUseCase],
+    ['the lock turning-on use case', TurnOnAppLockUseCase],
+    ['the PIN check use case', CheckPinUseCase],
+    ['the app lock state machine', AppLockBloc],
+    ['the PIN set-up state machine', AppLockSetupBloc],
+    ['the lock screen state machine', AppUnlockBloc],
   ] as const)('builds a new %s at every lookup', (_label, key) => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));
@@ -269,6 +295,10 @@ describe('configureDependencies', () => {
     const registry = new ServiceRegistry();
     configureDependencies(registry, { ...appConfig, apiBaseUrl: 'https://api.example.test/v1' });
     expect(registry.isRegistered(CredentialsValidationBloc)).toBe(true);
+    // The lock's state is read at start-up; its PIN, hash and screens come later.
+    expect(registry.isRegistered(AppLockBloc)).toBe(true);
+    expect(registry.isRegistered(AppUnlockBloc)).toBe(false);
+    expect(registry.isRegistered(Pbkdf2PinHasher)).toBe(false);
     expect(registry.isRegistered(WalletBloc)).toBe(false);
     expect(registry.isRegistered(RegistrationOtpRequestBloc)).toBe(false);
   });

@@ -1,6 +1,7 @@
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { sl } from '@/core/registry/ServiceRegistry';
 import { appConfig } from '@/di/appConfig';
+import { registerAppLock } from '@/registrations/registerAppLock';
 import { registerAuthentication } from '@/registrations/registerAuthentication';
 import { registerCore } from '@/registrations/registerCore';
 import type { DependencyConfig } from '@/registrations/registerCore';
@@ -8,8 +9,8 @@ import type { DependencyConfig } from '@/registrations/registerCore';
 export { sl };
 
 /**
- * What start-up registers: the platform and sign-in, all the first screen
- * needs. Nothing is built until it is first looked up.
+ * What start-up registers: the platform, sign-in and whether the app lock is
+ * on, all the first screen needs. Nothing is built until it is first looked up.
  */
 export function configureDependencies(
   registry: ServiceRegistry = sl,
@@ -17,4 +18,5 @@ export function configureDependencies(
 ): void {
   registerCore(registry, config);
   registerAuthentication(registry);
+  registerAppLock(registry);
 }

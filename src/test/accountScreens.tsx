@@ -9,11 +9,13 @@ import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { JwtUtils } from '@/core/utils/JwtUtils';
 import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
 import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
+import { CheckAppLock } from '@/presentation/bloc/appLock/AppLockEvent';
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { Authenticate } from '@/presentation/bloc/authentication/AuthenticationEvent';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { settle } from '@/test/accountFixtures';
+import { appLockBloc } from '@/test/appLockFixtures';
 import { MemoryStore } from '@/test/fakeHttp';
 
 /** What the failure feedback did: "vibrate" and "toast:<message>", in order. */
@@ -39,16 +41,19 @@ export function screenRegistry() {
   return { registry, feedback };
 }
 
-/** Renders `ui` signed in, over `registry`, and lets its first loads answer. */
+/** Renders `ui` signed in, over `registry`, and lets its first loads answer. The app lock is off. */
 export async function renderSignedIn(ui: ReactElement, registry: ServiceRegistry) {
-  const authentication = new AuthenticationBloc(
-    new JwtUtils(),
-    new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(new MemoryStore())),
-  );
+  const store = new OrderedSecureKeyValueStore(new MemoryStore());
+  const tokens = new AuthenticationTokensStorage(store);
+  const authentication = new AuthenticationBloc(new JwtUtils(), tokens);
   authentication.add(new Authenticate());
+  const appLock = appLockBloc(store);
+  appLock.add(new CheckAppLock());
   render(
     <RegistryProvider value={registry}>
-      <BlocProvider create={() => authentication}>{ui}</BlocProvider>
+      <BlocProvider create={() => authentication}>
+        <BlocProvider create={() => appLock}>{ui}</BlocProvider>
+      </BlocProvider>
     </RegistryProvider>,
   );
   await act(settle);

@@ -10,7 +10,10 @@ import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
 import { MarketsBloc } from '@/presentation/bloc/markets/MarketsBloc';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
+import { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
+
+import { registerShownBalances } from './walletFixtures';
 
 /** What the screens' use cases answer; tests change it between renders. */
 export const answers: {
@@ -43,7 +46,8 @@ export function registerWalletScreens(): void {
   const markets = {
     call: async () => next(answers.markets, calls.markets++),
   } as unknown as GetSwapMarketsUseCase;
-  sl.registerFactory(WalletBloc, () => new WalletBloc(stats));
+  registerShownBalances();
+  sl.registerFactory(WalletBloc, (r) => new WalletBloc(stats, r.get(BalancesVisibility)));
   sl.registerFactory(MarketsBloc, () => new MarketsBloc(markets));
   sl.registerFactory(BottomTabBarBloc, () => new BottomTabBarBloc());
   sl.registerLazySingleton(FailureFeedback, () => new RecordingFeedback());
@@ -56,4 +60,5 @@ export function resetWalletScreens(): void {
   calls.stats = 0;
   calls.markets = 0;
   calls.feedback.length = 0;
+  if (sl.isRegistered(BalancesVisibility)) sl.get(BalancesVisibility).setHidden(false);
 }

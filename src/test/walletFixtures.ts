@@ -1,9 +1,15 @@
 import type { Result } from '@/core/domain/Result';
+import { sl } from '@/core/registry/ServiceRegistry';
+import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { BalanceVisibilityRepositoryImpl } from '@/data/repositories/BalanceVisibilityRepositoryImpl';
 import { GetSwapMarketResponse } from '@/domain/models/swap/GetSwapMarketResponse';
 import { SwapMarkets } from '@/domain/models/swap/SwapMarkets';
 import { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
 import type { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseCase';
 import type { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
+import { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
+
+import { MemoryStore } from './fakeHttp';
 
 /** A balance line: everything available unless `processing` says otherwise. */
 export function balance(
@@ -66,3 +72,17 @@ export const marketsUseCase = (...results: Result<SwapMarkets>[]) =>
  * run inside the caller's act.
  */
 export const settle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
+
+/** The device's balance-hiding choice over an in-memory store (pass one to share it between runs). */
+export const balancesVisibility = (store = new MemoryStore()) =>
+  new BalancesVisibility(new BalanceVisibilityRepositoryImpl(store));
+
+/** Registers the balance-hiding choice, already read and set to shown, unless there is one. */
+export function registerShownBalances(registry: ServiceRegistry = sl): void {
+  if (registry.isRegistered(BalancesVisibility)) return;
+  registry.registerLazySingleton(BalancesVisibility, () => {
+    const visibility = balancesVisibility();
+    visibility.setHidden(false);
+    return visibility;
+  });
+}

@@ -15,6 +15,9 @@ export const clientErrorMessages: Readonly<Record<string, string>> = {
   'settings.addCard.invalidCardNumber': 'شماره کارت وارد شده معتبر نیست',
   'settings.addIban.ibanIsRequired': 'لطفا شماره شبای بانکی خود را وارد کنید',
   'settings.addIban.invalidIban': 'شماره شبای وارد شده معتبر نیست',
+  'appLock.turnOn.invalidPin': 'رمز برنامه باید 4 تا 6 رقم باشد',
+  'appLock.turnOn.mismatchedPin': 'رمز برنامه و تکرار آن یکسان نیستند',
+  'appLock.checkPin.invalidPin': 'رمز برنامه باید 4 تا 6 رقم باشد',
 };
 
 export const serverErrorMessages: Readonly<Record<string, string>> = {

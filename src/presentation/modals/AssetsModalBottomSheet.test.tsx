@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { balance } from '@/test/walletFixtures';
+import { balance, registerShownBalances } from '@/test/walletFixtures';
 
 import { AssetsModalBottomSheet } from './AssetsModalBottomSheet';
 import { QuoteAssetsModalBottomSheet } from './QuoteAssetsModalBottomSheet';
@@ -23,6 +23,8 @@ function Picker(props: Partial<Parameters<typeof AssetsModalBottomSheet>[0]>) {
     />
   );
 }
+
+beforeAll(() => registerShownBalances());
 
 describe('AssetsModalBottomSheet', () => {
   it('lists every asset given, in order, with name, symbol and no balances', () => {

@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { AssetNames } from '@/presentation/constants/AssetNames';
+import { balanceMask } from '@/presentation/constants/balanceMask';
 import { IconUtils } from '@/presentation/utils/IconUtils';
+import { useBalancesHidden } from '@/presentation/utils/useBalancesHidden';
 import { AssetItem } from '@/presentation/widgets/AssetItem';
 import { SearchInput } from '@/presentation/widgets/SearchInput';
 
@@ -52,6 +54,7 @@ function AssetPicker({
   const [searchTerm, setSearchTerm] = useState('');
   const { height } = useWindowDimensions();
   const rows = filteredThenSortedAssets(assets, stats, searchTerm);
+  const hidden = useBalancesHidden();
   return (
     <View style={styles.column}>
       <View style={styles.search}>
@@ -72,8 +75,11 @@ function AssetPicker({
               name={AssetNames.get(item)}
               symbol={item}
               icon={IconUtils.get(item)}
-              amountText={stats ? ScaleUtils.format(current) : undefined}
-              irtValueText={stats ? ScaleUtils.format(current * rate) : undefined}
+              amountText={stats ? (hidden ? balanceMask : ScaleUtils.format(current)) : undefined}
+              irtValueText={
+                stats ? (hidden ? balanceMask : ScaleUtils.format(current * rate)) : undefined
+              }
+              hidden={hidden}
               onPress={() => onSelected(item)}
             />
           );

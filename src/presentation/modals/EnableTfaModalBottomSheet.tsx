@@ -18,6 +18,7 @@ import {
   TfaSecretGenerationFailure,
   TfaSecretGenerationSuccess,
 } from '@/presentation/bloc/tfa/TfaSecretGenerationState';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CellularInput } from '@/presentation/widgets/CellularInput';
@@ -96,6 +97,8 @@ type EnableTfaPageProps = {
 };
 
 function EnableTfaPage({ secret, uri, minHeight, onClose, onSuccess }: EnableTfaPageProps) {
+  // The secret, as a QR code and as text, stays out of screenshots and the recents screen.
+  useScreenProtection();
   const [code, setCode] = useState('');
   return (
     <ProvideThenConsume

@@ -10,6 +10,7 @@ import {
   PasswordChangeSuccess,
 } from '@/presentation/bloc/passwordChange/PasswordChangeState';
 import { useKeyboardFlow } from '@/presentation/utils/useKeyboardFlow';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { Labeled } from '@/presentation/widgets/Labeled';
@@ -61,6 +62,8 @@ function PasswordChangeBody({
   onClose: () => void;
   onSuccess: () => void;
 }) {
+  // The passwords typed here stay out of screenshots and the recents screen.
+  useScreenProtection();
   const [texts, setTexts] = useState<Record<Field, string>>({
     currentPassword: '',
     newPassword: '',

@@ -9,6 +9,7 @@ import {
   WithdrawalCreationFailure,
   WithdrawalCreationInProgress,
 } from '@/presentation/bloc/withdrawal/WithdrawalState';
+import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CellularInput } from '@/presentation/widgets/CellularInput';
@@ -79,6 +80,8 @@ function ConfirmationBody({
   problems: ReturnType<typeof getValidationProblems>;
   onConfirm: (oneTimePassword: string) => void;
 }) {
+  // The password or code typed here stays out of screenshots and the recents screen.
+  useScreenProtection();
   // Lives as long as the open sheet: a new confirmation starts empty.
   const [text, setText] = useState('');
   return (

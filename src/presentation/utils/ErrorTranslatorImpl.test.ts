@@ -66,11 +66,13 @@ describe('ErrorTranslatorImpl', () => {
   it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
     const client = { ...signInClientErrorMessages, ...clientErrorMessages };
     const unknownOutcomes = Object.keys(client).filter((code) => code.endsWith('.outcomeUnknown'));
-    // The nine codes of the table, the five withdrawal rules and the method change's code.
+    // The nine codes of the table, the five withdrawal rules, the method change's code and the app
+    // lock's three PIN rules.
     expect(client['withdrawal.request_otp.depositMemoIsRequired']).toBe(
       'لطفا کامنت یا ممو را وارد کنید',
     );
-    expect(Object.keys(client)).toHaveLength(9 + 5 + 1 + unknownOutcomes.length);
+    expect(client['appLock.turnOn.mismatchedPin']).toBe('رمز برنامه و تکرار آن یکسان نیستند');
+    expect(Object.keys(client)).toHaveLength(9 + 5 + 1 + 3 + unknownOutcomes.length);
     // However a money request gets lost, the user is told the same.
     expect(unknownOutcomes).toEqual(['request.outcomeUnknown']);
     expect(client['request.outcomeUnknown']).toBe('نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید');

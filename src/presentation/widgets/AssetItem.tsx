@@ -13,6 +13,8 @@ type AssetItemProps = {
   icon: string;
   amountText?: string;
   irtValueText?: string;
+  /** The balance is masked by the user's choice. */
+  hidden?: boolean;
   onPress: () => void;
 };
 
@@ -23,6 +25,7 @@ export function AssetItem({
   icon,
   amountText,
   irtValueText,
+  hidden = false,
   onPress,
 }: AssetItemProps) {
   return (
@@ -32,7 +35,7 @@ export function AssetItem({
       accessibilityLabel={
         amountText === undefined
           ? undefined
-          : assetBalanceLabel({ name, amountText, irtValueText, hidden: false })
+          : assetBalanceLabel({ name, amountText, irtValueText, hidden })
       }
       testID={`asset-item-${symbol}`}
     >
@@ -55,7 +58,7 @@ export function AssetItem({
             </AppText>
             {irtValueText !== undefined && (
               <AppText size={10} color={palette.disabled} style={styles.leftToRight}>
-                {`≈ ${irtValueText}`}
+                {hidden ? irtValueText : `≈ ${irtValueText}`}
               </AppText>
             )}
           </View>

@@ -10,7 +10,6 @@ import {
   PagedListLoadingFailure,
   PagedListLoadingSuccess,
 } from '@/presentation/bloc/paging/PagedListState';
-import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { EmptyIndicator } from './EmptyIndicator';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -48,8 +47,6 @@ export function PagedList<E extends object, T>({
   loadEvent,
   ...list
 }: PagedListProps<E, T>) {
-  // A history's amounts and addresses stay out of screenshots and the recents screen.
-  useScreenProtection();
   return (
     <ProvideThenBuild
       create={(registry) => {

@@ -3,8 +3,6 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
-
 type QrCodeProps = {
   data: string;
   testID?: string;
@@ -12,8 +10,6 @@ type QrCodeProps = {
 
 /** The QR code of `data`, as large as the square its parent gives it. */
 export function QrCode({ data, testID = 'qr-code' }: QrCodeProps) {
-  // Balances, receipts and addresses stay out of screenshots and the recents screen.
-  useScreenProtection();
   const [size, setSize] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -8,7 +8,6 @@ import {
   ReceiptLoadingFailure,
   ReceiptLoadingSuccess,
 } from '@/presentation/bloc/receipt/ReceiptState';
-import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { ErrorIndicator } from './ErrorIndicator';
 import { PageLoading } from './PageStates';
@@ -41,8 +40,6 @@ export function ReceiptFrame<T>({
   children,
   testID,
 }: ReceiptFrameProps<T>) {
-  // A receipt's amounts, addresses and codes stay out of screenshots and the recents screen.
-  useScreenProtection();
   return (
     <Screen title={title} showBack testID={`${testID}-screen`}>
       {id !== undefined && (

@@ -1,7 +1,8 @@
 import { Problem, networkProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
-import { settle, statsUseCase, worth } from '@/test/walletFixtures';
+import { MemoryStore } from '@/test/fakeHttp';
+import { balancesVisibility, settle, statsUseCase, worth } from '@/test/walletFixtures';
 
 import { WalletBloc } from './WalletBloc';
 import {
@@ -21,7 +22,7 @@ const stats = [worth('BTC', 1e9), worth('SHIB', 10)];
 
 async function loaded(...results: Result<GetFinancialStatsResponse[]>[]) {
   const { useCase, call } = statsUseCase(...(results.length ? results : [Result.success(stats)]));
-  const bloc = new WalletBloc(useCase);
+  const bloc = new WalletBloc(useCase, balancesVisibility());
   bloc.add(new LoadWallet());
   await settle();
   return { bloc, call };
@@ -30,7 +31,7 @@ async function loaded(...results: Result<GetFinancialStatsResponse[]>[]) {
 describe('WalletBloc', () => {
   it('starts in the initial state and loads through in progress to the lines', async () => {
     const { useCase } = statsUseCase(Result.success(stats));
-    const bloc = new WalletBloc(useCase);
+    const bloc = new WalletBloc(useCase, balancesVisibility());
     expect(bloc.state).toBeInstanceOf(WalletLoadingInitial);
     bloc.add(new LoadWallet());
     expect(bloc.state).toBeInstanceOf(WalletLoadingInProgress);
@@ -70,15 +71,34 @@ describe('WalletBloc', () => {
     expect(bloc.state).toEqual(new WalletLoadingSuccess(stats, 'bt', false, false));
   });
 
-  it('resets the search and both settings on a reload', async () => {
+  it('resets the search and the small balances on a reload, but keeps the balances hidden', async () => {
     const { bloc, call } = await loaded();
     bloc.add(new SetSearchTerm('zzz'));
     bloc.add(new ToggleBalancesVisibility());
     bloc.add(new ToggleDustVisibility());
     bloc.add(new LoadWallet());
     await settle();
-    expect(bloc.state).toEqual(new WalletLoadingSuccess(stats, '', false, false));
+    expect(bloc.state).toEqual(new WalletLoadingSuccess(stats, '', true, false));
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the choice to hide balances on the device for the next start, until shown again', async () => {
+    const store = new MemoryStore();
+    const open = async () => {
+      const bloc = new WalletBloc(
+        statsUseCase(Result.success(stats)).useCase,
+        balancesVisibility(store),
+      );
+      bloc.add(new LoadWallet());
+      await settle();
+      return bloc;
+    };
+    (await open()).add(new ToggleBalancesVisibility());
+    const next = await open();
+    expect(next.state).toEqual(new WalletLoadingSuccess(stats, '', true, false));
+    next.add(new ToggleBalancesVisibility());
+    await settle();
+    expect((await open()).state).toEqual(new WalletLoadingSuccess(stats, '', false, false));
   });
 
   it.each([
@@ -86,7 +106,7 @@ describe('WalletBloc', () => {
     ['failed', true],
   ])('ignores the view events in the %s state', async (_name, fail) => {
     const { useCase } = statsUseCase(Result.failure(networkProblem));
-    const bloc = new WalletBloc(useCase);
+    const bloc = new WalletBloc(useCase, balancesVisibility());
     if (fail) {
       bloc.add(new LoadWallet());
       await settle();

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { unexpectedProblem } from '@/core/domain/Problem';
 import { GetFinancialStatsParams } from '@/domain/models/wallet/GetFinancialStatsParams';
 import type { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
+import type { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
 
 import {
   LoadWallet,
@@ -18,17 +19,23 @@ import {
 } from './WalletState';
 import type { WalletState } from './WalletState';
 
-/** The wallet tab's balance lines and its three view settings. */
+/**
+ * The wallet tab's balance lines and its three view settings. Hiding the balances is the device's
+ * choice, kept across sessions and shared with every view that shows a balance.
+ */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
-  constructor(getFinancialStats: GetFinancialStatsUseCase) {
+  constructor(getFinancialStats: GetFinancialStatsUseCase, balances: BalancesVisibility) {
     super(new WalletLoadingInitial());
 
     this.on(LoadWallet, async (_event, emit) => {
       emit(new WalletLoadingInProgress());
-      const result = await getFinancialStats.call(new GetFinancialStatsParams());
+      const [result, hidden] = await Promise.all([
+        getFinancialStats.call(new GetFinancialStatsParams()),
+        balances.load(),
+      ]);
       result.fold(
         (error, problems) => emit(new WalletLoadingFailure(error ?? unexpectedProblem, problems)),
-        (stats) => emit(new WalletLoadingSuccess(stats ?? [], '', false, false)),
+        (stats) => emit(new WalletLoadingSuccess(stats ?? [], '', hidden, false)),
       );
     });
 
@@ -40,6 +47,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(ToggleBalancesVisibility, (_event, emit) => {
       const state = this.state;
       if (state instanceof WalletLoadingSuccess) {
+        balances.setHidden(!state.balancesHidden);
         emit(state.copWithBalancesVisibility(!state.balancesHidden));
       }
     });

@@ -16,6 +16,7 @@ import { EnableTfaModalBottomSheet } from '@/presentation/modals/EnableTfaModalB
 import { PasswordChangeModalBottomSheet } from '@/presentation/modals/PasswordChangeModalBottomSheet';
 import { SuccessModalBottomSheet } from '@/presentation/modals/SuccessModalBottomSheet';
 import { useAppNavigation } from '@/presentation/routing/navigation';
+import { AppLockSwitch } from '@/presentation/screens/appLock/AppLockSwitch';
 import { colorScheme } from '@/presentation/theming/colors';
 import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
@@ -24,7 +25,7 @@ import { Screen } from '@/presentation/widgets/Screen';
 
 type OpenSheet = 'enableTfa' | 'disableTfa' | 'passwordChange' | 'passwordChanged' | null;
 
-/** The hub of the two-step method, two-factor authentication and the password change. */
+/** The hub of the two-step method, two-factor authentication, the password change and the app lock. */
 export function AccountSecurityScreen() {
   return (
     <Screen title="امنیت حساب" showBack testID="account-security-screen">
@@ -89,6 +90,7 @@ function AccountSecurityPage({ isTfaEnabled, onTfaChanged }: AccountSecurityPage
           onPress={() => setSheet('passwordChange')}
           testID="account-security-password"
         />
+        <AppLockSwitch />
       </ScrollView>
       <EnableTfaModalBottomSheet
         visible={sheet === 'enableTfa'}

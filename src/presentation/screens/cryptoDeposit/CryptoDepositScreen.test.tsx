@@ -13,6 +13,7 @@ import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { addressOn, entry, ScriptedOptions, ScriptedWallets, settle } from '@/test/depositFixtures';
+import { registerShownBalances } from '@/test/walletFixtures';
 
 import { CryptoDepositScreen } from './CryptoDepositScreen';
 
@@ -36,6 +37,7 @@ beforeEach(() => jest.clearAllMocks());
 
 async function renderScreen(wallets = new ScriptedWallets({ TRC20: '', TON: '987654321' })) {
   const registry = new ServiceRegistry();
+  registerShownBalances(registry);
   registry.registerLazySingleton(
     ErrorTranslator,
     () => new ErrorTranslatorImpl(featureErrorMessages),

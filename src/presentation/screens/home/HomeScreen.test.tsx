@@ -94,7 +94,9 @@ describe('HomeScreen', () => {
     expect(calls.markets).toBe(1);
     await press(0);
     expect(calls.stats).toBe(2);
-    // A new wallet state: amounts are shown again.
+    // A new wallet state, loaded again; hiding the balances is the device's choice and holds.
+    expect(screen.getByTestId('wallet-total-irt')).toHaveTextContent('•••••');
+    fireEvent.press(screen.getByTestId('wallet-totals'));
     expect(screen.getByTestId('wallet-total-irt')).toHaveTextContent('1,000,000,000');
   });
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { useRegistry } from '@/core/presentation/RegistryContext';
 import { BottomTabBarBloc } from '@/presentation/bloc/home/BottomTabBarBloc';
-import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { BottomTabBar } from './BottomTabBar';
 import { BottomTabContent } from './BottomTabContent';
@@ -12,7 +11,6 @@ import { BottomTabContent } from './BottomTabContent';
 export function HomeScreen() {
   const registry = useRegistry();
   // Balances, receipts and addresses stay out of screenshots and the recents screen.
-  useScreenProtection();
   return (
     <BlocProvider create={() => registry.get(BottomTabBarBloc)}>
       <View testID="home-screen" style={styles.column}>

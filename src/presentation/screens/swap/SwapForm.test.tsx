@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { ValidationProblem } from '@/core/domain/ValidationProblem';
@@ -6,9 +6,11 @@ import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { sl } from '@/core/registry/ServiceRegistry';
 import type { AskBid } from '@/domain/models/swap/AskBid';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
+import { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
+import { registerShownBalances } from '@/test/walletFixtures';
 
 import { SwapForm } from './SwapForm';
 import type { SwapRequest } from './SwapForm';
@@ -17,6 +19,7 @@ import type { SwapRequest } from './SwapForm';
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
 beforeAll(() => {
+  registerShownBalances();
   if (!sl.isRegistered(ErrorTranslator)) {
     sl.registerLazySingleton(ErrorTranslator, () => new ErrorTranslatorImpl(featureErrorMessages));
   }
@@ -154,5 +157,17 @@ describe('SwapForm', () => {
     expect(screen.getByText('مقدار مورد نظر برای فروش')).toBeOnTheScreen();
     expect(screen.getByText('ارزش مورد نظر برای فروش')).toBeOnTheScreen();
     expect(screen.getByText('6,000,000,000')).toBeOnTheScreen();
+  });
+
+  it('shows the balance each side spends, and the mask while balances are hidden', () => {
+    const available = (side: AskBid) => screen.getByTestId(`swap-available-${side}`);
+    const view = render(<Form askBid="bid" rate={6_000_000_000} />);
+    expect(available('bid')).toHaveTextContent('موجودی در دسترس1,234,567 IRT');
+    view.rerender(<Form askBid="ask" rate={6_000_000_000} />);
+    expect(available('ask')).toHaveTextContent('موجودی در دسترس0.5 BTC');
+    act(() => sl.get(BalancesVisibility).setHidden(true));
+    expect(available('ask')).toHaveTextContent('موجودی در دسترس•••••');
+    act(() => sl.get(BalancesVisibility).setHidden(false));
+    expect(available('ask')).toHaveTextContent('موجودی در دسترس0.5 BTC');
   });
 });

@@ -6,11 +6,13 @@ import type { AskBid } from '@/domain/models/swap/AskBid';
 import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { AssetNames } from '@/presentation/constants/AssetNames';
+import { balanceMask } from '@/presentation/constants/balanceMask';
 import { CurrencyFormatter } from '@/presentation/formatters/CurrencyFormatter';
-import { colorScheme } from '@/presentation/theming/colors';
+import { colorScheme, palette } from '@/presentation/theming/colors';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import type { TextEditingController } from '@/presentation/utils/TextEditingController';
+import { useBalancesHidden } from '@/presentation/utils/useBalancesHidden';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { ControlledCurrencyInput } from '@/presentation/widgets/ControlledCurrencyInput';
@@ -88,6 +90,12 @@ export const SwapForm = memo(function SwapForm({
   const quoteFormatters = useMemo(() => [new CurrencyFormatter(quoteAsset)], [quoteAsset]);
   const baseName = AssetNames.get(baseAsset);
   const quoteName = AssetNames.get(quoteAsset);
+  // What this side spends: the quote asset to buy with, the base asset to sell.
+  const spent =
+    askBid === 'bid'
+      ? { asset: quoteAsset, amount: availableQuote }
+      : { asset: baseAsset, amount: availableBase };
+  const balancesHidden = useBalancesHidden();
 
   // Each handler writes the other field only, so the two never set each other off.
   const onAmountChange = (amount: string) => {
@@ -189,6 +197,16 @@ export const SwapForm = memo(function SwapForm({
           testID={`swap-volume-input-${askBid}`}
         />
       </Labeled>
+      <View style={styles.available} testID={`swap-available-${askBid}`}>
+        <AppText size={12} color={palette.disabled}>
+          موجودی در دسترس
+        </AppText>
+        <AppText size={12} style={styles.leftToRight}>
+          {balancesHidden
+            ? balanceMask
+            : `${ScaleUtils.format(spent.amount, spent.asset)} ${spent.asset}`}
+        </AppText>
+      </View>
       <View style={styles.button}>
         <BigButton
           text={side.button}
@@ -205,5 +223,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 8 },
   rate: { flexDirection: 'row', alignItems: 'center' },
   leftToRight: { writingDirection: 'ltr' },
+  available: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: { marginTop: 16 },
 });

@@ -1,0 +1,3 @@
+export class CheckPinParams {
+  constructor(readonly pin: string) {}
+}

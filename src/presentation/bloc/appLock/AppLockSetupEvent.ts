@@ -1,0 +1,6 @@
+export class TurnOnAppLock {
+  constructor(
+    readonly pin: string,
+    readonly pinConfirmation: string,
+  ) {}
+}
