@@ -21,11 +21,10 @@ import { palette } from '@/presentation/theming/colors';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BankDropdown } from '@/presentation/widgets/BankDropdown';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { MidButton } from '@/presentation/widgets/MidButton';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Picture } from '@/presentation/widgets/Picture';
 import { Screen } from '@/presentation/widgets/Screen';
 import { Separator } from '@/presentation/widgets/Separator';
@@ -75,18 +74,7 @@ function body(state: CashInBankAccountsState, bloc: CashInBankAccountsBloc) {
       />
     );
   }
-  if (state instanceof CashInBankAccountsLoadingFailure) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow}>
-        <ErrorIndicator onRetry={reload} />
-      </ScrollView>
-    );
-  }
-  return (
-    <View style={styles.centred}>
-      <LoadingIndicator />
-    </View>
-  );
+  return <PageStates failed={state instanceof CashInBankAccountsLoadingFailure} onRetry={reload} />;
 }
 
 /** The server can only match a transfer from a registered card or IBAN. */

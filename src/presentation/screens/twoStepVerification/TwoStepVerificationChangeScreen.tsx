@@ -1,6 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
@@ -14,8 +14,7 @@ import {
   TwoStepVerificationStatusDetectionFailure,
   TwoStepVerificationStatusDetectionSuccess,
 } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationState';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 import { SwitchTile } from '@/presentation/widgets/SwitchTile';
 
@@ -95,20 +94,14 @@ export function TwoStepVerificationChangeScreen() {
               </ScrollView>
             );
           }
-          if (state instanceof TwoStepVerificationStatusDetectionFailure) {
-            return <ErrorIndicator onRetry={() => bloc.add(new GetTwoStepVerificationStatus())} />;
-          }
           return (
-            <View style={styles.centred}>
-              <LoadingIndicator />
-            </View>
+            <PageStates
+              failed={state instanceof TwoStepVerificationStatusDetectionFailure}
+              onRetry={() => bloc.add(new GetTwoStepVerificationStatus())}
+            />
           );
         }}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
