@@ -173,33 +173,11 @@ describe('WithdrawalBloc', () => {
     expect((bloc.state as WithdrawalPreparationSuccess).ibans).toEqual(two);
 
     const second = two[1]!.ibanNumber;
-    bloc.add(
-      new RequestWithdrawalOtp(
-        'IRT',
-        'IRT',
-        second,
-        '',
-        2_500_000,
-        'subtractFromTransaction',
-        false,
-      ),
-    );
+    const toSecond = ['IRT', 'IRT', second, '', 2_500_000, 'subtractFromTransaction'] as const;
+    bloc.add(new RequestWithdrawalOtp(...toSecond, false));
     withdrawals.answer(Result.success(new RequestWithdrawalOtpResponse('s-9')));
     await settle();
-    bloc.add(
-      new CreateWithdrawal(
-        'IRT',
-        'IRT',
-        second,
-        '',
-        2_500_000,
-        'subtractFromTransaction',
-        'mobileNumber',
-        's-9',
-        '123456',
-        'r-9',
-      ),
-    );
+    bloc.add(new CreateWithdrawal(...toSecond, 'mobileNumber', 's-9', '123456', 'r-9'));
     withdrawals.answer(Result.success(new CreateWithdrawalResponse('w-9')));
     await settle();
     const order = {

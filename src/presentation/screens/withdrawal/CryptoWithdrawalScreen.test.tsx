@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import { entry, settle } from '@/test/depositFixtures';
 import { balance } from '@/test/walletFixtures';
-import { withdrawalScreenRegistry } from '@/test/withdrawalScreens';
+import { renderWithdrawalScreen } from '@/test/withdrawalScreens';
 
 import { CryptoWithdrawalScreen } from './CryptoWithdrawalScreen';
 
@@ -27,17 +26,10 @@ beforeEach(() => jest.clearAllMocks());
 
 async function renderScreen(asset = 'TON') {
   mockAsset = asset;
-  const { registry, withdrawals } = withdrawalScreenRegistry({
+  return renderWithdrawalScreen(<CryptoWithdrawalScreen />, {
     options,
     stats: [balance('TON', 150, 200_000)],
   });
-  render(
-    <RegistryProvider value={registry}>
-      <CryptoWithdrawalScreen />
-    </RegistryProvider>,
-  );
-  await act(settle);
-  return withdrawals;
 }
 
 const type = (testID: string, text: string) =>

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import type { IbanResponse } from '@/domain/models/bankAccounts/IbanResponse';
 import { imageAssets } from '@/presentation/constants/imageAssets';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { iban } from '@/test/bankAccountFixtures';
 import { entry, settle } from '@/test/depositFixtures';
 import { balance } from '@/test/walletFixtures';
-import { withdrawalScreenRegistry } from '@/test/withdrawalScreens';
+import { renderWithdrawalScreen } from '@/test/withdrawalScreens';
 
 import { IrtWithdrawalScreen } from './IrtWithdrawalScreen';
 
@@ -21,18 +20,11 @@ afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 beforeEach(() => jest.clearAllMocks());
 
 async function renderScreen(ibans: IbanResponse[] = [saman, mellat], toman = 1_234_567.8) {
-  const { registry, withdrawals } = withdrawalScreenRegistry({
+  return renderWithdrawalScreen(<IrtWithdrawalScreen />, {
     options: [entry('USDT', 'TRC20'), entry('IRT', 'IRT')],
     stats: [balance('IRT', toman, 1)],
     ibans,
   });
-  render(
-    <RegistryProvider value={registry}>
-      <IrtWithdrawalScreen />
-    </RegistryProvider>,
-  );
-  await act(settle);
-  return withdrawals;
 }
 
 const dropdown = () => screen.getByTestId('irt-withdrawal-iban-dropdown');

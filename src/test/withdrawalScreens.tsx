@@ -1,6 +1,10 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { Result } from '@/core/domain/Result';
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { FailureFeedback } from '@/core/presentation/FailureFeedback';
+import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import type { IbanResponse } from '@/domain/models/bankAccounts/IbanResponse';
 import type { AssetOptions } from '@/domain/models/options/AssetOptions';
@@ -18,7 +22,7 @@ import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/Reques
 import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
-import { scriptedUseCase, statsUseCase } from '@/test/walletFixtures';
+import { scriptedUseCase, settle, statsUseCase } from '@/test/walletFixtures';
 
 /** A withdrawal repository that records both requests and answers each with success. */
 export class RecordingWithdrawals extends WithdrawalRepository {
@@ -41,15 +45,24 @@ class SilentFeedback extends FailureFeedback {
   showError(): void {}
 }
 
-/**
- * The registry of a withdrawal screen: its state machine prepared from the given options, balances and
- * IBANs for a user who confirms by SMS, over a recording repository.
- */
-export function withdrawalScreenRegistry(prepared: {
+type Prepared = {
   options: AssetOptions[];
   stats: GetFinancialStatsResponse[];
   ibans?: IbanResponse[];
-}) {
+};
+
+/**
+ * Shows a withdrawal screen once its state machine is prepared from the given options, balances and
+ * IBANs, for a user who confirms by SMS; answers the recording repository behind it.
+ */
+export async function renderWithdrawalScreen(element: ReactElement, prepared: Prepared) {
+  const { registry, withdrawals } = withdrawalScreenRegistry(prepared);
+  render(<RegistryProvider value={registry}>{element}</RegistryProvider>);
+  await act(settle);
+  return withdrawals;
+}
+
+function withdrawalScreenRegistry(prepared: Prepared) {
   const withdrawals = new RecordingWithdrawals();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(
