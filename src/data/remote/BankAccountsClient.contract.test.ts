@@ -60,11 +60,15 @@ describe('bank accounts against the sandbox', () => {
     ]);
   });
 
-  it('reads the receiving accounts, the dashed card number as sent', async () => {
+  it('reads the receiving accounts, the dashed card number as sent, each with its own payment id', async () => {
     const app = signedInApp();
     const accounts = (await app.receiving.call(new GetCashInBankAccountsParams())).value!;
-    expect(accounts.map((a) => a.bankName)).toEqual(['SAMAN', 'MELLAT']);
+    expect(accounts.map((a) => [a.id, a.bankName])).toEqual([
+      ['saman', 'SAMAN'],
+      ['mellat', 'MELLAT'],
+    ]);
     expect(accounts[0]!.cardNumber).toBe('6219-8610-4455-6677');
-    expect(accounts[0]!.id).not.toBe(accounts[1]!.id);
+    for (const account of accounts) expect(account.paymentId).toMatch(/^[1-9][0-9]{11}$/);
+    expect(accounts[0]!.paymentId).not.toBe(accounts[1]!.paymentId);
   });
 });
