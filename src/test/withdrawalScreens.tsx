@@ -6,6 +6,7 @@ import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
 import { FailureFeedback } from '@/core/presentation/FailureFeedback';
 import { RegistryProvider } from '@/core/presentation/RegistryContext';
 import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
 import type { IbanResponse } from '@/domain/models/bankAccounts/IbanResponse';
 import type { AssetOptions } from '@/domain/models/options/AssetOptions';
 import { GetTwoStepVerificationStatusResponse } from '@/domain/models/twoStepVerification/GetTwoStepVerificationStatusResponse';
@@ -49,11 +50,13 @@ type Prepared = {
   options: AssetOptions[];
   stats: GetFinancialStatsResponse[];
   ibans?: IbanResponse[];
+  /** How the user confirms; by SMS unless given. */
+  method?: TwoStepVerificationMethod;
 };
 
 /**
- * Shows a withdrawal screen once its state machine is prepared from the given options, balances and
- * IBANs, for a user who confirms by SMS; answers the recording repository behind it.
+ * Shows a withdrawal screen once its state machine is prepared from the given options, balances,
+ * IBANs and the user's way of confirming; answers the recording repository behind it.
  */
 export async function renderWithdrawalScreen(element: ReactElement, prepared: Prepared) {
   const { registry, withdrawals } = withdrawalScreenRegistry(prepared);
@@ -80,7 +83,9 @@ function withdrawalScreenRegistry(prepared: Prepared) {
         scriptedUseCase<GetIbansUseCase, IbanResponse[]>(Result.success(prepared.ibans ?? []))
           .useCase,
         scriptedUseCase<GetTwoStepVerificationStatusUseCase, GetTwoStepVerificationStatusResponse>(
-          Result.success(new GetTwoStepVerificationStatusResponse('mobileNumber', false)),
+          Result.success(
+            new GetTwoStepVerificationStatusResponse(prepared.method ?? 'mobileNumber', false),
+          ),
         ).useCase,
         new RequestWithdrawalOtpUseCase(withdrawals),
         new CreateWithdrawalUseCase(withdrawals),

@@ -74,6 +74,20 @@ describe('IrtWithdrawalScreen', () => {
     ]);
   });
 
+  it('confirms by the account password sent exactly as typed, Persian digits included', async () => {
+    const withdrawals = await renderWithdrawalScreen(<IrtWithdrawalScreen />, {
+      options: [entry('IRT', 'IRT')],
+      stats: [balance('IRT', 5_000_000, 1)],
+      ibans: [saman],
+      method: 'none',
+    });
+    fireEvent.changeText(amountField(), '1000');
+    await press('irt-withdrawal-submit');
+    fireEvent.changeText(screen.getByTestId('withdrawal-confirmation-password'), 'Demo@۱۲۳۴');
+    await press('withdrawal-confirmation-submit');
+    expect(withdrawals.created.map((c) => c.oneTimePassword)).toEqual(['Demo@۱۲۳۴']);
+  });
+
   it('writes the whole toman of the balance for the maximum', async () => {
     await renderScreen();
     fireEvent.press(screen.getByText('حداکثر مقدار قابل برداشت'));
