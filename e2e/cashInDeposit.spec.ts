@@ -65,6 +65,16 @@ test('without a bank account the deposit asks for one; with a card it shows wher
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR760560000849810223344501');
   await expect(page.getByTestId('cash-in-deposit-number')).toContainText('849-810-2233445-1');
   await expect(page.getByTestId('cash-in-owner-name')).toContainText('شرکت فناوری امبروا');
+  // The user's own payment id at the account, as the exchange holds it.
+  const [saman] = await sandbox.apiGet<{ id: string; paymentId: string }[]>(
+    users.none,
+    '/cash-in/bank-accounts',
+  );
+  const paymentId = page.getByTestId('cash-in-payment-id');
+  await expect(paymentId).toContainText(saman!.paymentId);
+  await expect(page.getByTestId('cash-in-payment-id-hint')).toContainText(
+    'تشخیص دهد واریز از طرف شما',
+  );
   await expect(page.getByTestId('cash-in-warning')).toContainText('کلاهبرداری');
   await shot(page, 'cash-in-receiving-account');
 
@@ -72,6 +82,10 @@ test('without a bank account the deposit asks for one; with a card it shows wher
   await expect(card.getByTestId('text-copy-icon')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6219861044556677');
   await shot(page, 'cash-in-card-copied');
+  await paymentId.click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(saman!.paymentId);
 });
 
 test('the second receiving account is chosen in the sheet', async ({ page }) => {
@@ -93,6 +107,11 @@ test('the second receiving account is chosen in the sheet', async ({ page }) => 
   await expect(page.getByTestId('cash-in-bank-dropdown')).toHaveText(/بانک ملت/);
   await expect(page.getByTestId('cash-in-card-number')).toContainText('6104338800112233');
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR920120000000005674839201');
+  const [, mellat] = await sandbox.apiGet<{ paymentId: string }[]>(
+    users.sms,
+    '/cash-in/bank-accounts',
+  );
+  await expect(page.getByTestId('cash-in-payment-id')).toContainText(mellat!.paymentId);
   await shot(page, 'cash-in-second-account');
 });
 

@@ -115,3 +115,32 @@ test('a refused upload keeps the form and the images, with the reason in a toast
   await page.getByTestId('kyc-upload-button').click();
   await expect(page.getByTestId('kyc-pending')).toBeVisible();
 });
+
+test('a transparent PNG goes as a JPEG on white, not on black', async ({ page }) => {
+  // What the upload carries as the card, kept as the page hands it to the network.
+  await page.evaluate(() => {
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const card = init?.body instanceof FormData ? init.body.get('idFile') : null;
+      if (card instanceof Blob) (window as { sentCard?: Blob }).sentCard = card;
+      return send(input, init);
+    };
+  });
+  // The card's picture is transparent around the thumb, in its corners too.
+  await chooseFile(page, 'kyc-id-file', idCard);
+  await chooseFile(page, 'kyc-selfie-file', selfie);
+  await page.getByTestId('kyc-upload-button').click();
+  await expect(page.getByTestId('kyc-pending')).toBeVisible();
+
+  const sent = await page.evaluate(async () => {
+    const card = (window as { sentCard?: Blob }).sentCard!;
+    const bitmap = await createImageBitmap(card);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const head = Array.from(new Uint8Array(await card.slice(0, 3).arrayBuffer()));
+    return { head, corner: Array.from(context.getImageData(2, 2, 1, 1).data.slice(0, 3)) };
+  });
+  expect(sent.head).toEqual([0xff, 0xd8, 0xff]);
+  for (const channel of sent.corner) expect(channel).toBeGreaterThan(240);
+});

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { expectHome, shot, signInWithPassword } from './support/app';
-import { SandboxControl, demoPassword } from './support/sandbox';
+import { e2eApiBaseUrl } from './support/ports';
+import { SandboxControl, demoPassword, users } from './support/sandbox';
 import { amountField, settle, volumeField } from './support/swap';
 
 let sandbox: SandboxControl;
@@ -49,4 +50,22 @@ test('a mobile number and amounts typed with a Persian keyboard read as the digi
   await expect(sheet.getByTestId('swap-overview-amount')).toContainText('0.5 تتر');
   await settle(page);
   await shot(page, 'swap-overview-persian-digits');
+});
+
+test('a password holding Persian digits, set elsewhere, signs in as typed', async ({
+  page,
+  request,
+}) => {
+  // Another client of the exchange set it, Persian digits and all.
+  const password = 'Demo@۱۴۰۳x5';
+  const token = await sandbox.accessToken(users.none, 600);
+  const changed = await request.put(`${e2eApiBaseUrl}/account/password`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { currentPassword: demoPassword, newPassword: password },
+  });
+  expect(((await changed.json()) as { isSuccess: boolean }).isSuccess).toBe(true);
+
+  await page.goto('/');
+  await signInWithPassword(page, users.none, password);
+  await expectHome(page);
 });

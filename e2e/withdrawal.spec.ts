@@ -231,6 +231,54 @@ test('toman to the first IBAN, confirmed by the account password of a user witho
   );
 });
 
+test('toman to the second IBAN chosen in the picker: the exchange records that IBAN, and the form keeps it', async ({
+  page,
+  request,
+}) => {
+  const first = 'IR130170000000219876543210';
+  const second = 'IR170560000000201234567890';
+  await addIban(request, sandbox, users.none, first);
+  await addIban(request, sandbox, users.none, second);
+  await signIn(page, sandbox, users.none);
+  await openWithdrawal(page, 'irt');
+  const dropdown = page.getByTestId('irt-withdrawal-iban-dropdown');
+  await expect(dropdown).toContainText(first);
+
+  await dropdown.click();
+  const picker = page.getByTestId('bank-accounts-sheet');
+  await expect(picker.getByTestId('bank-account-item-subtitle')).toHaveText([
+    'بانک ملی',
+    'بانک سامان',
+  ]);
+  await settle(page);
+  await shot(page, 'withdrawal-irt-iban-picker');
+  await picker.getByTestId(`bank-account-${second}`).click();
+  await expect(picker).toBeHidden();
+  await expect(dropdown).toContainText(second);
+
+  await page.getByTestId('irt-withdrawal-amount-input-field').fill('2000000');
+  await page.getByTestId('irt-withdrawal-submit').click();
+  await expect(confirmationSheet(page)).toBeVisible();
+  await page.getByTestId('withdrawal-confirmation-password').fill(demoPassword);
+  await page.getByTestId('withdrawal-confirmation-submit').click();
+  // The receipt shortens the number to its two ends.
+  await expect(page.getByTestId('withdrawal-receipt-address')).toContainText('IR170560...34567890');
+
+  const recorded = await sandbox.apiGet<{
+    items: { asset: string; network: string; depositAddress: string; amount: number }[];
+  }>(users.none, '/withdrawals');
+  expect(recorded.items.filter((w) => w.asset === 'IRT' && w.amount === 2_000_000)).toEqual([
+    expect.objectContaining({ network: 'IRT', depositAddress: second }),
+  ]);
+
+  // Back on the form: the amount emptied, the account still the one chosen.
+  await page.goBack();
+  await expect(page.getByTestId('irt-withdrawal-amount-input-field')).toHaveValue('');
+  await expect(dropdown).toContainText(second);
+  await settle(page);
+  await shot(page, 'withdrawal-irt-after-success');
+});
+
 test('the history’s withdrawal tab pages through the seeded records, and a row opens its receipt', async ({
   page,
 }) => {

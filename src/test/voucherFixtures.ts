@@ -93,14 +93,17 @@ export class ScriptedVoucherRepository extends VoucherRepository {
   readonly ordered: number[] = [];
   readonly redeemed: string[] = [];
   readonly pages: { kind: 'orders' | 'redemptions'; page: number }[] = [];
+  readonly rateRequests: ('order' | 'redemption')[] = [];
   private readonly held: (() => void)[] = [];
   hold = false;
 
   async getOrderRate(): Promise<Result<number>> {
+    this.rateRequests.push('order');
     return this.orderRate;
   }
 
   async getRedemptionRate(): Promise<Result<number>> {
+    this.rateRequests.push('redemption');
     return this.redemptionRate;
   }
 

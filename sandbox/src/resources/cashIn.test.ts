@@ -44,10 +44,12 @@ describe('/cash-in/bank-accounts', () => {
         'depositNumber',
         'ownerName',
         'bankName',
+        'paymentId',
       ]);
       expect(hasValidCheckDigit(account.cardNumber.replace(/-/g, ''))).toBe(true);
       expect(hasValidIbanChecksum(account.ibanNumber)).toBe(true);
     }
+    expect(listed.map((account) => account.id)).toEqual(['saman', 'mellat']);
     expect(listed[0]!.cardNumber).toBe('6219-8610-4455-6677');
   });
 
@@ -55,8 +57,12 @@ describe('/cash-in/bank-accounts', () => {
     const mine = await accounts(await accessTokenOf(sandbox, NONE_USER));
     const smsUser = findUserByMobileNumber(sandbox.app.sandbox.db, SMS_USER)!;
     const theirs = await accounts(sandbox.app.sandbox.tokens.issueAccessToken(smsUser.id));
-    for (const account of [...mine, ...theirs]) expect(account.id).toMatch(/^[1-9][0-9]{11}$/);
-    expect(new Set([...mine, ...theirs].map((account) => account.id)).size).toBe(4);
+    for (const account of [...mine, ...theirs]) {
+      expect(account.paymentId).toMatch(/^[1-9][0-9]{11}$/);
+    }
+    expect(new Set([...mine, ...theirs].map((account) => account.paymentId)).size).toBe(4);
+    // The account is the same for both: only the payment id is the user's.
+    expect(theirs.map((account) => account.id)).toEqual(mine.map((account) => account.id));
     expect(await accounts(await accessTokenOf(sandbox, NONE_USER))).toEqual(mine);
   });
 });

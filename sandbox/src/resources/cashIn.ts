@@ -9,6 +9,7 @@ import { ok } from '../envelope';
 
 /** One receiving account of the exchange as the API writes it. */
 export interface CashInBankAccountReply {
+  /** The account's own identifier, the same for every user. */
   id: string;
   title: string;
   cardNumber: string;
@@ -16,12 +17,11 @@ export interface CashInBankAccountReply {
   depositNumber: string;
   ownerName: string;
   bankName: BankCode;
+  /** The user's payment id at this account, which tells the exchange whose transfer came in. */
+  paymentId: string;
 }
 
-interface ReceivingAccount extends Omit<CashInBankAccountReply, 'id'> {
-  /** Names the account in the payment-id table. */
-  key: string;
-}
+type ReceivingAccount = Omit<CashInBankAccountReply, 'paymentId'>;
 
 /**
  * The exchange's receiving accounts, in the order they are listed. The first card is written with dashes
@@ -29,7 +29,7 @@ interface ReceivingAccount extends Omit<CashInBankAccountReply, 'id'> {
  */
 export const RECEIVING_ACCOUNTS: readonly ReceivingAccount[] = [
   {
-    key: 'saman',
+    id: 'saman',
     title: 'حساب بانک سامان',
     cardNumber: '6219-8610-4455-6677',
     ibanNumber: 'IR760560000849810223344501',
@@ -38,7 +38,7 @@ export const RECEIVING_ACCOUNTS: readonly ReceivingAccount[] = [
     bankName: 'SAMAN',
   },
   {
-    key: 'mellat',
+    id: 'mellat',
     title: 'حساب بانک ملت',
     cardNumber: '6104338800112233',
     ibanNumber: 'IR920120000000005674839201',
@@ -49,17 +49,17 @@ export const RECEIVING_ACCOUNTS: readonly ReceivingAccount[] = [
 ];
 
 /**
- * GET /cash-in/bank-accounts: the accounts a user transfers toman to. Each one carries, as its `id`, the
- * user's own payment id at that account (drawn at the first ask and kept), which tells the exchange whose
- * transfer came in.
+ * GET /cash-in/bank-accounts: the accounts a user transfers toman to. Each one carries the user's own
+ * payment id at that account (drawn at the first ask and kept), which tells the exchange whose transfer
+ * came in.
  */
 export function cashInRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/cash-in/bank-accounts', async (request) => {
     const userId = currentUserId(request);
     const accounts = ctx.db.transaction(() =>
-      RECEIVING_ACCOUNTS.map(({ key, ...account }) => ({
-        id: paymentIdOf(ctx.db, userId, key),
+      RECEIVING_ACCOUNTS.map((account) => ({
         ...account,
+        paymentId: paymentIdOf(ctx.db, userId, account.id),
       })),
     )();
     return ok<CashInBankAccountReply[]>(accounts);

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword } from '../auth/passwords';
 import { revokeTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ok, refused } from '../envelope';
 import { SMS_LOCKED } from '../throttle';
 import { findUserByMobileNumber } from '../users';
 import { BodyValidator } from '../validation';
-import { isSecurePassword, OnboardingSecrets } from './onboardingSecrets';
+import { OnboardingSecrets, type StepSecret } from './onboardingSecrets';
+import { codeStepRoute, passwordStepRoute } from './onboardingSteps';
 
 const REQUEST = 'PasswordRecovery.RequestOtp';
 // The exchange names the checks of both later steps after the code step.
@@ -37,66 +37,32 @@ export function passwordRecoveryRoutes(api: FastifyInstance, ctx: SandboxContext
     return ok({ secret: secrets.startCodeStep(mobileNumber, null, request.ip) });
   });
 
-  api.put('/recovery/password', { config: { public: true } }, async (request) => {
-    const body = new BodyValidator(request.body);
-    const secret = body.requiredString('secret', {
-      code: `${VALIDATE}.SecretIsRequired`,
-      message: 'The secret is required.',
-    });
-    const oneTimePassword = body.requiredString('oneTimePassword', {
-      code: `${VALIDATE}.OneTimePasswordIsRequired`,
-      message: 'The one-time password is required.',
-    });
-    body.assertValid();
-
-    const outcome = secrets.confirmCode(secret, oneTimePassword, request.ip);
-    if (!outcome.ok && outcome.reason === 'wrongCode') {
-      throw refused('OtpProvider.InvalidPassword', 'The one-time password is not valid.');
-    }
-    if (!outcome.ok) {
-      throw refused(
-        'OtpProvider.InvalidSecret',
-        'The one-time password secret is not valid or has expired.',
-      );
-    }
-    return ok({ secret: outcome.nextSecret });
+  codeStepRoute(api, '/recovery/password', secrets, {
+    prefix: VALIDATE,
+    unusable: {
+      code: 'OtpProvider.InvalidSecret',
+      message: 'The one-time password secret is not valid or has expired.',
+    },
   });
 
-  api.patch('/recovery/password', { config: { public: true } }, async (request) => {
-    const body = new BodyValidator(request.body);
-    const secret = body.requiredString('secret', {
-      code: `${VALIDATE}.SecretIsRequired`,
-      message: 'The secret is required.',
-    });
-    const password = body.requiredString('password', {
-      code: `${VALIDATE}.PasswordIsRequired`,
-      message: 'The password is required.',
-    });
-    body.assertValid();
-
-    const invalidSecret = () =>
-      refused(`${RESET}.InvalidSecret`, 'The password reset secret is not valid or has expired.');
-    const userNotFound = () => refused(`${RESET}.UserNotFound`, 'The user was not found.');
-    const step = secrets.passwordStep(secret);
-    if (!step) throw invalidSecret();
-    if (!findUserByMobileNumber(ctx.db, step.mobileNumber)) throw userNotFound();
-    // Refused without using up the secret: the user picks another password and sends it again.
-    if (!isSecurePassword(password)) {
-      throw refused(
-        'PasswordRecovery.CreatePassword.InsecurePassword',
-        'The password needs at least 8 characters, with a letter and a digit.',
-      );
-    }
-
-    const passwordHash = await hashPassword(password);
-    ctx.db.transaction(() => {
-      const user = findUserByMobileNumber(ctx.db, step.mobileNumber);
-      if (!user) throw userNotFound();
-      if (!secrets.usePasswordStep(step)) throw invalidSecret();
+  const userOf = (step: StepSecret) => {
+    const user = findUserByMobileNumber(ctx.db, step.mobileNumber);
+    if (!user) throw refused(`${RESET}.UserNotFound`, 'The user was not found.');
+    return user;
+  };
+  passwordStepRoute(api, ctx, '/recovery/password', secrets, {
+    prefix: VALIDATE,
+    invalidSecret: {
+      code: `${RESET}.InvalidSecret`,
+      message: 'The password reset secret is not valid or has expired.',
+    },
+    insecurePassword: 'PasswordRecovery.CreatePassword.InsecurePassword',
+    check: userOf,
+    apply: (step, passwordHash) => {
+      const user = userOf(step);
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       revokeTokens(ctx.db, user.id);
       ctx.db.prepare('DELETE FROM sign_in_attempts WHERE user_id = ?').run(user.id);
-    })();
-    return ok(null);
+    },
   });
 }

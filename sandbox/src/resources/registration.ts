@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword } from '../auth/passwords';
 import type { SandboxContext } from '../context';
 import { ok, refused, type Problem } from '../envelope';
 import { findUserByMobileNumber, insertUser } from '../users';
 import { BodyValidator } from '../validation';
-import { isSecurePassword, OnboardingSecrets } from './onboardingSecrets';
+import { OnboardingSecrets, type StepSecret } from './onboardingSecrets';
+import { codeStepRoute, passwordStepRoute } from './onboardingSteps';
 
 const REQUEST = 'Registration.CreateOrUpdateUser';
 const VALIDATE = 'Registration.ValidateOtp';
@@ -29,6 +29,8 @@ const alreadySignedUp = (prefix: string): Problem => ({
   message: 'A user with the given details has already signed up.',
 });
 
+const refusal = (problem: Problem) => refused(problem.code, problem.message);
+
 /**
  * /registration in three steps, each answering a secret that only the next step accepts: POST the identity
  * data (an SMS code is sent), PUT the code, PATCH the password (the user is created). Problems of the first
@@ -47,10 +49,7 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const referralCode = body.optionalString('referralCode');
     body.assertValid();
 
-    if (findUserByMobileNumber(ctx.db, mobileNumber)) {
-      const problem = alreadySignedUp(REQUEST);
-      throw refused(problem.code, problem.message);
-    }
+    if (findUserByMobileNumber(ctx.db, mobileNumber)) throw refusal(alreadySignedUp(REQUEST));
     // A referral code is the mobile number of someone who has already signed up.
     if (referralCode !== null && !findUserByMobileNumber(ctx.db, referralCode)) {
       throw refused(`${REQUEST}.ReferralCodeNotFound`, 'The referral code was not found.');
@@ -62,68 +61,26 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
     });
   });
 
-  api.put('/registration', { config: { public: true } }, async (request) => {
-    const body = new BodyValidator(request.body);
-    const secret = body.requiredString('secret', {
-      code: `${VALIDATE}.SecretIsRequired`,
-      message: 'The secret is required.',
-    });
-    const oneTimePassword = body.requiredString('oneTimePassword', {
-      code: `${VALIDATE}.OneTimePasswordIsRequired`,
-      message: 'The one-time password is required.',
-    });
-    body.assertValid();
-
-    const outcome = secrets.confirmCode(secret, oneTimePassword, request.ip);
-    if (!outcome.ok && outcome.reason === 'wrongCode') {
-      throw refused('OtpProvider.InvalidPassword', 'The one-time password is not valid.');
-    }
+  const notSignedUp = (prefix: string) => (step: StepSecret) => {
+    if (findUserByMobileNumber(ctx.db, step.mobileNumber)) throw refusal(alreadySignedUp(prefix));
+  };
+  codeStepRoute(api, '/registration', secrets, {
+    prefix: VALIDATE,
     // The pending registration of the secret: unknown, used, expired or burnt by wrong codes.
-    if (!outcome.ok) throw refused(`${VALIDATE}.UserNotFound`, 'The user was not found.');
-    if (findUserByMobileNumber(ctx.db, outcome.step.mobileNumber)) {
-      const problem = alreadySignedUp(VALIDATE);
-      throw refused(problem.code, problem.message);
-    }
-    return ok({ secret: outcome.nextSecret });
+    unusable: { code: `${VALIDATE}.UserNotFound`, message: 'The user was not found.' },
+    confirmed: notSignedUp(VALIDATE),
   });
 
-  api.patch('/registration', { config: { public: true } }, async (request) => {
-    const body = new BodyValidator(request.body);
-    const secret = body.requiredString('secret', {
-      code: `${CREATE}.SecretIsRequired`,
-      message: 'The secret is required.',
-    });
-    const password = body.requiredString('password', {
-      code: `${CREATE}.PasswordIsRequired`,
-      message: 'The password is required.',
-    });
-    body.assertValid();
-
-    const invalidSecret = () =>
-      refused(`${CREATE}.InvalidSecret`, 'The secret is not valid or has expired.');
-    const step = secrets.passwordStep(secret);
-    if (!step) throw invalidSecret();
-    if (findUserByMobileNumber(ctx.db, step.mobileNumber)) {
-      const problem = alreadySignedUp(CREATE);
-      throw refused(problem.code, problem.message);
-    }
-    // Refused without using up the secret: the user picks another password and sends it again.
-    if (!isSecurePassword(password)) {
-      throw refused(
-        `${CREATE}.InsecurePassword`,
-        'The password needs at least 8 characters, with a letter and a digit.',
-      );
-    }
-
-    const passwordHash = await hashPassword(password);
-    const applicant = JSON.parse(step.applicant ?? '{}') as Applicant;
-    // Checked again after the slow hash: another request may have finished this registration meanwhile.
-    ctx.db.transaction(() => {
-      if (findUserByMobileNumber(ctx.db, step.mobileNumber)) {
-        const problem = alreadySignedUp(CREATE);
-        throw refused(problem.code, problem.message);
-      }
-      if (!secrets.usePasswordStep(step)) throw invalidSecret();
+  passwordStepRoute(api, ctx, '/registration', secrets, {
+    prefix: CREATE,
+    invalidSecret: {
+      code: `${CREATE}.InvalidSecret`,
+      message: 'The secret is not valid or has expired.',
+    },
+    insecurePassword: `${CREATE}.InsecurePassword`,
+    check: notSignedUp(CREATE),
+    apply: (step, passwordHash) => {
+      const applicant = JSON.parse(step.applicant ?? '{}') as Applicant;
       insertUser(
         ctx.db,
         {
@@ -138,8 +95,7 @@ export function registrationRoutes(api: FastifyInstance, ctx: SandboxContext): v
         },
         ctx.now(),
       );
-    })();
-    return ok(null);
+    },
   });
 }
 

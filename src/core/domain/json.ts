@@ -99,3 +99,16 @@ export function readDateTime(object: JsonObject, key: string): string {
   if (!isoDateTime.test(value)) throw new JsonFormatError(`"${key}" must be an ISO 8601 date-time`);
   return value;
 }
+
+const isoDate = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A calendar date that a server may write with or without its time, such as a birth date. A plain ISO
+ * date reads as midnight UTC of that day, so the rest of the app sees one form. Instants (creation
+ * times and the like) use `readDateTime`, which insists on the time.
+ */
+export function readDateOrDateTime(object: JsonObject, key: string): string {
+  const value = readString(object, key);
+  if (isoDate.test(value)) return `${value}T00:00:00Z`;
+  return readDateTime(object, key);
+}

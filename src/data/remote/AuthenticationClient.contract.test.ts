@@ -4,16 +4,12 @@
  */
 import { Result } from '@/core/domain/Result';
 import { JwtUtils } from '@/core/utils/JwtUtils';
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { AuthenticationRepositoryImpl } from '@/data/repositories/AuthenticationRepositoryImpl';
 import { AuthenticationTokensRepositoryImpl } from '@/data/repositories/AuthenticationTokensRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
 import { tryRequest } from '@/data/utils/RequestUtils';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { GenerateTokensParams } from '@/domain/models/authentication/GenerateTokensParams';
 import { GenerateTokensUseCase } from '@/domain/usecases/authentication/GenerateTokensUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { appHttp, contractSandbox } from '@/test/contractApp';
 
 import { AuthenticationClient } from './AuthenticationClient';
 import {
@@ -23,28 +19,15 @@ import {
   SMS_USER,
   TOTP_USER,
   send,
-  testSandbox,
 } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = contractSandbox();
 
 // The exchange sends one code a number at a time: each test starts after the SMS cool-down.
 beforeEach(() => sandbox.advance(SMS_COOLDOWN_MS));
 
 function app() {
-  const store = new MemoryStore();
-  const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+  const { http, store, storage } = appHttp(sandbox);
   const client = new AuthenticationClient(http);
   const useCase = new GenerateTokensUseCase(
     new AuthenticationRepositoryImpl(client),

@@ -2,12 +2,8 @@
  * The app's bank-account and cash-in clients, through their use cases, against a real sandbox exchange
  * on loopback.
  */
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { BankAccountsRepositoryImpl } from '@/data/repositories/BankAccountsRepositoryImpl';
 import { CashInRepositoryImpl } from '@/data/repositories/CashInRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { AddCardParams } from '@/domain/models/bankAccounts/AddCardParams';
 import { AddIbanParams } from '@/domain/models/bankAccounts/AddIbanParams';
 import { GetCardsParams } from '@/domain/models/bankAccounts/GetCardsParams';
@@ -18,29 +14,15 @@ import { AddIbanUseCase } from '@/domain/usecases/bankAccounts/AddIbanUseCase';
 import { GetCardsUseCase } from '@/domain/usecases/bankAccounts/GetCardsUseCase';
 import { GetIbansUseCase } from '@/domain/usecases/bankAccounts/GetIbansUseCase';
 import { GetCashInBankAccountsUseCase } from '@/domain/usecases/cashIn/GetCashInBankAccountsUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { contractSandbox, signedInHttp } from '@/test/contractApp';
 
 import { BankAccountsClient } from './BankAccountsClient';
 import { CashInClient } from './CashInClient';
-import { accessTokenOf, testSandbox } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
+const sandbox = contractSandbox();
 
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-async function signedInApp() {
-  const store = new MemoryStore();
-  store.values.set('accessToken', await accessTokenOf(sandbox));
-  const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+function signedInApp() {
+  const http = signedInHttp(sandbox);
   const bankAccounts = new BankAccountsRepositoryImpl(new BankAccountsClient(http));
   return {
     getCards: new GetCardsUseCase(bankAccounts),
@@ -53,7 +35,7 @@ async function signedInApp() {
 
 describe('bank accounts against the sandbox', () => {
   it('adds a card, then lists it with its bank; a second time is refused', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     expect((await app.getCards.call(new GetCardsParams())).value).toEqual([]);
     expect((await app.addCard.call(new AddCardParams('6219861000000017'))).isSuccess).toBe(true);
     const cards = (await app.getCards.call(new GetCardsParams())).value!;
@@ -64,7 +46,7 @@ describe('bank accounts against the sandbox', () => {
   });
 
   it('adds an IBAN and refuses one whose check digits are wrong', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     expect(
       (await app.addIban.call(new AddIbanParams('IR110170000000101234567890'))).isSuccess,
     ).toBe(true);
@@ -78,11 +60,15 @@ describe('bank accounts against the sandbox', () => {
     ]);
   });
 
-  it('reads the receiving accounts, the dashed card number as sent', async () => {
-    const app = await signedInApp();
+  it('reads the receiving accounts, the dashed card number as sent, each with its own payment id', async () => {
+    const app = signedInApp();
     const accounts = (await app.receiving.call(new GetCashInBankAccountsParams())).value!;
-    expect(accounts.map((a) => a.bankName)).toEqual(['SAMAN', 'MELLAT']);
+    expect(accounts.map((a) => [a.id, a.bankName])).toEqual([
+      ['saman', 'SAMAN'],
+      ['mellat', 'MELLAT'],
+    ]);
     expect(accounts[0]!.cardNumber).toBe('6219-8610-4455-6677');
-    expect(accounts[0]!.id).not.toBe(accounts[1]!.id);
+    for (const account of accounts) expect(account.paymentId).toMatch(/^[1-9][0-9]{11}$/);
+    expect(accounts[0]!.paymentId).not.toBe(accounts[1]!.paymentId);
   });
 });

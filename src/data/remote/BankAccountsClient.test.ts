@@ -13,7 +13,7 @@ function answering(status: number, body: object) {
 }
 
 const receiving = (overrides: Record<string, unknown> = {}) => ({
-  id: '1',
+  id: 'saman',
   title: 'حساب بانک سامان',
   cardNumber: '6219-8610-4455-6677',
   ibanNumber: 'IR760560000849810223344501',
@@ -22,6 +22,10 @@ const receiving = (overrides: Record<string, unknown> = {}) => ({
   bankName: 'SAMAN',
   ...overrides,
 });
+
+/** The keys every receiving account must carry; the payment id may be missing. */
+const required = Object.keys(receiving());
+const withPaymentId = (paymentId: unknown) => receiving({ paymentId });
 
 describe('BankAccountsClient', () => {
   it('reads the cards and IBANs in the order sent', async () => {
@@ -86,10 +90,25 @@ describe('CashInClient', () => {
     const { cashIn, sent } = answering(200, { isSuccess: true, value: [receiving()] });
     const result = await cashIn.getBankAccounts();
     expect(sent[0]?.url).toMatch(/\/v1\/cash-in\/bank-accounts$/);
-    expect({ ...result.value?.[0] }).toEqual(receiving());
+    expect({ ...result.value?.[0] }).toEqual({ ...receiving(), paymentId: undefined });
   });
 
-  it.each(Object.keys(receiving()))('fails the reply without "%s"', async (key) => {
+  it.each([
+    ['a payment id', withPaymentId('418203957716'), '418203957716'],
+    ['no payment id', withPaymentId(null), undefined],
+  ])('reads an account with %s', async (_case, account, paymentId) => {
+    const { cashIn } = answering(200, { isSuccess: true, value: [account] });
+    const read = (await cashIn.getBankAccounts()).value?.[0];
+    expect(read?.id).toBe('saman');
+    expect(read?.paymentId).toBe(paymentId);
+  });
+
+  it('fails the reply whose payment id is not a text', async () => {
+    const { cashIn } = answering(200, { isSuccess: true, value: [withPaymentId(418203957716)] });
+    expect((await cashIn.getBankAccounts()).error?.code).toBe('unexpectedProblem');
+  });
+
+  it.each(required)('fails the reply without "%s"', async (key) => {
     const { cashIn } = answering(200, {
       isSuccess: true,
       value: [receiving({ [key]: undefined })],

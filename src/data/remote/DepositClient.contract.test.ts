@@ -1,37 +1,19 @@
 /**
  * The app's deposit client, through its use cases, against a real sandbox exchange on loopback.
  */
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { DepositRepositoryImpl } from '@/data/repositories/DepositRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { GetDepositParams } from '@/domain/models/deposit/GetDepositParams';
 import { GetDepositsParams } from '@/domain/models/deposit/GetDepositsParams';
 import { GetDepositsUseCase } from '@/domain/usecases/deposit/GetDepositsUseCase';
 import { GetDepositUseCase } from '@/domain/usecases/deposit/GetDepositUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { contractSandbox, signedInHttp } from '@/test/contractApp';
 
 import { DepositClient } from './DepositClient';
-import { accessTokenOf, testSandbox } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
+const sandbox = contractSandbox();
 
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-async function signedInApp() {
-  const store = new MemoryStore();
-  store.values.set('accessToken', await accessTokenOf(sandbox));
-  const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+function signedInApp() {
+  const http = signedInHttp(sandbox);
   const deposits = new DepositRepositoryImpl(new DepositClient(http));
   return {
     getDeposit: new GetDepositUseCase(deposits),
@@ -41,7 +23,7 @@ async function signedInApp() {
 
 describe('deposits against the sandbox', () => {
   it('reads the three pages of the seeded history and a receipt of each kind', async () => {
-    const { getDeposit, getDeposits } = await signedInApp();
+    const { getDeposit, getDeposits } = signedInApp();
     const pages = await Promise.all(
       [1, 2, 3].map((p) => getDeposits.call(new GetDepositsParams(p))),
     );
@@ -62,7 +44,7 @@ describe('deposits against the sandbox', () => {
   });
 
   it('reads an unknown id as the server’s not-found problem', async () => {
-    const { getDeposit } = await signedInApp();
+    const { getDeposit } = signedInApp();
     const result = await getDeposit.call(new GetDepositParams('no/such id'));
     expect(result.error?.code).toBe('Deposits.GetDeposit.DepositNotFound');
   });

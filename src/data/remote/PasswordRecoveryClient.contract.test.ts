@@ -1,18 +1,14 @@
 /**
  * The app's password-recovery client and use cases against a real sandbox exchange on loopback.
  */
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { PasswordRecoveryRepositoryImpl } from '@/data/repositories/PasswordRecoveryRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { RequestOtpParams } from '@/domain/models/passwordRecovery/RequestOtpParams';
 import { ResetPasswordParams } from '@/domain/models/passwordRecovery/ResetPasswordParams';
 import { ValidateOtpParams } from '@/domain/models/passwordRecovery/ValidateOtpParams';
 import { RequestOtpUseCase } from '@/domain/usecases/passwordRecovery/RequestOtpUseCase';
 import { ResetPasswordUseCase } from '@/domain/usecases/passwordRecovery/ResetPasswordUseCase';
 import { ValidateOtpUseCase } from '@/domain/usecases/passwordRecovery/ValidateOtpUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { appHttp, contractSandbox } from '@/test/contractApp';
 
 import { PasswordRecoveryClient } from './PasswordRecoveryClient';
 import {
@@ -20,29 +16,15 @@ import {
   PASSWORD,
   SMS_COOLDOWN_MS,
   authenticate,
-  testSandbox,
 } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = contractSandbox();
 
 // The exchange sends one code a number at a time: each test starts after the SMS cool-down.
 beforeEach(() => sandbox.advance(SMS_COOLDOWN_MS));
 
 function app() {
-  const storage = new AuthenticationTokensStorage(
-    new OrderedSecureKeyValueStore(new MemoryStore()),
-  );
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+  const { http } = appHttp(sandbox);
   const repository = new PasswordRecoveryRepositoryImpl(new PasswordRecoveryClient(http));
   return {
     requestOtp: new RequestOtpUseCase(repository),

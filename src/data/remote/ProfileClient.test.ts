@@ -77,10 +77,20 @@ describe('ProfileClient', () => {
   });
 
   it.each([
+    ['1990-01-01', '1990-01-01T00:00:00Z'],
+    ['1990-01-01T00:00:00Z', '1990-01-01T00:00:00Z'],
+    ['1990-01-01T03:30:00+03:30', '1990-01-01T03:30:00+03:30'],
+  ])('reads the birth date %p as %p', async (wire, read) => {
+    const { profiles } = clientAnswering(profile({ birthdate: wire }));
+    expect((await profiles.getProfile()).value?.birthdate).toBe(read);
+  });
+
+  it.each([
     ['a state that names no member', { kycDocumentsVerificationState: 'Rejected' }],
     ['a null rejection cause', { kycDocumentsRejectionCause: null }],
     ['a missing national id', { nationalId: undefined }],
     ['a birth date that is no date', { birthdate: '15 July 1992' }],
+    ['a birth date without its day', { birthdate: '1990-01' }],
   ])('answers a profile with %s as unexpectedProblem', async (_case, overrides) => {
     const { profiles } = clientAnswering(profile(overrides));
     expect((await profiles.getProfile()).error?.code).toBe('unexpectedProblem');

@@ -2,41 +2,24 @@
  * The app's registration client and use cases against a real sandbox exchange on loopback.
  */
 import { findByProperty } from '@/core/domain/ValidationProblem';
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { RegistrationRepositoryImpl } from '@/data/repositories/RegistrationRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { CreatePasswordParams } from '@/domain/models/registration/CreatePasswordParams';
 import { RequestOtpParams } from '@/domain/models/registration/RequestOtpParams';
 import { ValidateOtpParams } from '@/domain/models/registration/ValidateOtpParams';
 import { CreatePasswordUseCase } from '@/domain/usecases/registration/CreatePasswordUseCase';
 import { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseCase';
 import { ValidateOtpUseCase } from '@/domain/usecases/registration/ValidateOtpUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { appHttp, contractSandbox } from '@/test/contractApp';
 
 import { RegistrationClient } from './RegistrationClient';
-import { NONE_USER, authenticate, testSandbox } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
+import { NONE_USER, authenticate } from '../../../sandbox/src/testSupport';
 
 const NEW_NUMBER = '09351234567';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = contractSandbox();
 
 function app() {
-  const storage = new AuthenticationTokensStorage(
-    new OrderedSecureKeyValueStore(new MemoryStore()),
-  );
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+  const { http } = appHttp(sandbox);
   const repository = new RegistrationRepositoryImpl(new RegistrationClient(http));
   return {
     requestOtp: new RequestOtpUseCase(repository),

@@ -82,6 +82,8 @@ describe('SwapClient', () => {
     ['a missing required number', { amount: undefined }],
     ['a number sent as text', { fee: '0.1' }],
     ['a date that is not ISO 8601', { createdOnUtc: 'yesterday' }],
+    // Only a birth date may come without its time; an instant must carry it.
+    ['a creation time that is only a date', { createdOnUtc: '2026-03-20' }],
   ])('fails the whole page on %s', async (_label, overrides) => {
     const { swaps } = clientAnswering({ total: 2, pages: 1, items: [swap(), swap(overrides)] });
     const page = await swaps.getSwaps(1, 'bid');

@@ -17,28 +17,18 @@ import { EnableTfaUseCase } from '@/domain/usecases/tfa/EnableTfaUseCase';
 import { GenerateTfaSecretUseCase } from '@/domain/usecases/tfa/GenerateTfaSecretUseCase';
 import { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
 import { SetTwoStepVerificationMethodUseCase } from '@/domain/usecases/twoStepVerification/SetTwoStepVerificationMethodUseCase';
-import { signedInHttp } from '@/test/contractApp';
+import { contractSandbox, signedInHttp } from '@/test/contractApp';
 
 import { PasswordChangeClient } from './PasswordChangeClient';
 import { TfaClient } from './TfaClient';
 import { TwoStepVerificationClient } from './TwoStepVerificationClient';
 import { totpCode } from '../../../sandbox/src/auth/totp';
-import {
-  accessTokenOf,
-  authenticate,
-  PASSWORD,
-  testSandbox,
-} from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
+import { authenticate, PASSWORD } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
-beforeEach(async () => {
-  sandbox = await testSandbox();
-});
-afterEach(() => sandbox.close());
+const sandbox = contractSandbox({ perTest: true });
 
-async function signedIn() {
-  const http = signedInHttp(sandbox.url, await accessTokenOf(sandbox));
+function signedIn() {
+  const http = signedInHttp(sandbox);
   const tfa = new TfaRepositoryImpl(new TfaClient(http));
   const twoStep = new TwoStepVerificationRepositoryImpl(new TwoStepVerificationClient(http));
   return {
@@ -65,7 +55,7 @@ const seconds = () => Math.floor(sandbox.app.sandbox.now() / 1000);
 
 describe('account security against the sandbox', () => {
   it('turns two-factor authentication on with a code of the secret, and off with a later one', async () => {
-    const app = await signedIn();
+    const app = signedIn();
     expect((await app.status()).value).toEqual({ method: 'none', isTfaEnabled: false });
     const secret = (await app.secret()).value!.secret;
 
@@ -87,7 +77,7 @@ describe('account security against the sandbox', () => {
   });
 
   it('stores the chosen method, and refuses two-factor authentication before it is on', async () => {
-    const app = await signedIn();
+    const app = signedIn();
     expect((await app.setMethod('mobileNumber')).isSuccess).toBe(true);
     expect((await app.status()).value).toEqual({ method: 'mobileNumber', isTfaEnabled: false });
     expect((await app.setMethod('twoFactorAuthentication')).error?.code).toBe(
@@ -96,7 +86,7 @@ describe('account security against the sandbox', () => {
   });
 
   it('changes the password, after which the same session is signed out', async () => {
-    const app = await signedIn();
+    const app = signedIn();
     expect((await app.changePassword('Wrong-1234', 'Tabriz1403')).error?.code).toBe(
       'Account.ChangePassword.InvalidPassword',
     );

@@ -3,11 +3,7 @@
  * loopback.
  */
 import { Validator } from '@/core/domain/Validator';
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { VoucherRepositoryImpl } from '@/data/repositories/VoucherRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { GetVoucherOrderParams } from '@/domain/models/voucher/GetVoucherOrderParams';
 import { GetVoucherOrderRateParams } from '@/domain/models/voucher/GetVoucherOrderRateParams';
 import { GetVoucherRedemptionParams } from '@/domain/models/voucher/GetVoucherRedemptionParams';
@@ -20,29 +16,15 @@ import { GetVoucherRedemptionRateUseCase } from '@/domain/usecases/voucher/GetVo
 import { GetVoucherRedemptionUseCase } from '@/domain/usecases/voucher/GetVoucherRedemptionUseCase';
 import { OrderVoucherUseCase } from '@/domain/usecases/voucher/OrderVoucherUseCase';
 import { RedeemVoucherUseCase } from '@/domain/usecases/voucher/RedeemVoucherUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { contractSandbox, signedInHttp } from '@/test/contractApp';
 
 import { VoucherClient } from './VoucherClient';
-import { accessTokenOf, testSandbox } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
 import { VOUCHER_RATES, VOUCHER_SETTLE_MS } from '../../../sandbox/src/voucherRecords';
 
-let sandbox: TestSandbox;
+const sandbox = contractSandbox();
 
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-async function signedInApp() {
-  const store = new MemoryStore();
-  store.values.set('accessToken', await accessTokenOf(sandbox));
-  const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+function signedInApp() {
+  const http = signedInHttp(sandbox);
   const vouchers = new VoucherRepositoryImpl(new VoucherClient(http));
   return {
     vouchers,
@@ -57,7 +39,7 @@ async function signedInApp() {
 
 describe('vouchers against the sandbox', () => {
   it('reads both rates as whole toman', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     expect((await app.orderRate.call(new GetVoucherOrderRateParams('UVOUCHER'))).value).toBe(
       VOUCHER_RATES.UVOUCHER.order,
     );
@@ -67,7 +49,7 @@ describe('vouchers against the sandbox', () => {
   });
 
   it('orders a voucher, reads its code once issued, redeems it once', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     const ordered = await app.order.call(new OrderVoucherParams('UVOUCHER', 1.5));
     expect(ordered.isSuccess).toBe(true);
     const pending = await app.getOrder.call(new GetVoucherOrderParams(ordered.value!));
@@ -95,13 +77,13 @@ describe('vouchers against the sandbox', () => {
   });
 
   it('is refused an order above the toman balance with the code the app translates', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     const result = await app.order.call(new OrderVoucherParams('UVOUCHER', 1_000_000));
     expect(result.error?.code).toBe('Voucher.InsufficientBalance');
   });
 
   it('reads the three seeded pages of both histories', async () => {
-    const { vouchers } = await signedInApp();
+    const { vouchers } = signedInApp();
     for (const read of [
       (p: number) => vouchers.getOrders(p),
       (p: number) => vouchers.getRedemptions(p),
@@ -115,7 +97,7 @@ describe('vouchers against the sandbox', () => {
   });
 
   it('is answered 404 for an order it does not have', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     const result = await app.getOrder.call(new GetVoucherOrderParams('nope'));
     expect(result.error?.code).toBe('Vouchers.GetOrder.OrderNotFound');
   });

@@ -2,12 +2,8 @@
  * The app's wallet and swap-market clients, through their use cases, against a
  * real sandbox exchange on loopback.
  */
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { SwapMarketsRepositoryImpl } from '@/data/repositories/SwapMarketsRepositoryImpl';
 import { WalletRepositoryImpl } from '@/data/repositories/WalletRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { GetSwapMarketsParams } from '@/domain/models/swap/GetSwapMarketsParams';
 import { CreateWalletParams } from '@/domain/models/wallet/CreateWalletParams';
 import { GetFinancialStatsParams } from '@/domain/models/wallet/GetFinancialStatsParams';
@@ -16,29 +12,15 @@ import { GetSwapMarketsUseCase } from '@/domain/usecases/swap/GetSwapMarketsUseC
 import { CreateWalletUseCase } from '@/domain/usecases/wallet/CreateWalletUseCase';
 import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialStatsUseCase';
 import { GetWalletUseCase } from '@/domain/usecases/wallet/GetWalletUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { contractSandbox, signedInHttp } from '@/test/contractApp';
 
 import { SwapMarketsClient } from './SwapMarketsClient';
 import { WalletClient } from './WalletClient';
-import { accessTokenOf, testSandbox } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
+const sandbox = contractSandbox();
 
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-async function signedInApp() {
-  const store = new MemoryStore();
-  store.values.set('accessToken', await accessTokenOf(sandbox));
-  const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+function signedInApp() {
+  const http = signedInHttp(sandbox);
   const wallet = new WalletRepositoryImpl(new WalletClient(http));
   return {
     stats: new GetFinancialStatsUseCase(wallet),
@@ -50,7 +32,7 @@ async function signedInApp() {
 
 describe('wallet and markets against the sandbox', () => {
   it('reads the balance lines, numbers written as text included', async () => {
-    const { stats } = await signedInApp();
+    const { stats } = signedInApp();
     const result = await stats.call(new GetFinancialStatsParams());
     expect(result.isSuccess).toBe(true);
     const lines = result.value!;
@@ -62,7 +44,7 @@ describe('wallet and markets against the sandbox', () => {
   });
 
   it('reads the markets table with its dates', async () => {
-    const { markets } = await signedInApp();
+    const { markets } = signedInApp();
     const result = await markets.call(new GetSwapMarketsParams());
     expect(result.isSuccess).toBe(true);
     const table = result.value!;
@@ -74,7 +56,7 @@ describe('wallet and markets against the sandbox', () => {
   });
 
   it('finds no deposit wallet, creates one, then finds it', async () => {
-    const { getWallet, createWallet } = await signedInApp();
+    const { getWallet, createWallet } = signedInApp();
     const missing = await getWallet.call(new GetWalletParams('TRC20'));
     expect(missing.error?.code).toBe('Wallets.GetWallet.WalletNotFound');
     const created = await createWallet.call(new CreateWalletParams('TRC20'));

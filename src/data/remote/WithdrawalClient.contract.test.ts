@@ -4,12 +4,8 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { AuthenticationTokensStorage } from '@/data/local/AuthenticationTokensStorage';
-import { OrderedSecureKeyValueStore } from '@/data/local/SecureKeyValueStore';
 import { TwoStepVerificationRepositoryImpl } from '@/data/repositories/TwoStepVerificationRepositoryImpl';
 import { WithdrawalRepositoryImpl } from '@/data/repositories/WithdrawalRepositoryImpl';
-import { HeadersInterceptor } from '@/data/utils/HeadersInterceptor';
-import { HttpClientModule } from '@/di/HttpClientModule';
 import { GetTwoStepVerificationStatusParams } from '@/domain/models/twoStepVerification/GetTwoStepVerificationStatusParams';
 import { CreateWithdrawalParams } from '@/domain/models/withdrawal/CreateWithdrawalParams';
 import { GetWithdrawalParams } from '@/domain/models/withdrawal/GetWithdrawalParams';
@@ -20,32 +16,16 @@ import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWith
 import { GetWithdrawalsUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalsUseCase';
 import { GetWithdrawalUseCase } from '@/domain/usecases/withdrawal/GetWithdrawalUseCase';
 import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
-import { FixedPackageInfo, MemoryStore } from '@/test/fakeHttp';
+import { contractSandbox, signedInHttp } from '@/test/contractApp';
 
 import { TwoStepVerificationClient } from './TwoStepVerificationClient';
 import { WithdrawalClient } from './WithdrawalClient';
-import { SMS_COOLDOWN_MS, SMS_USER, testSandbox } from '../../../sandbox/src/testSupport';
-import type { TestSandbox } from '../../../sandbox/src/testSupport';
-import { findUserByMobileNumber } from '../../../sandbox/src/users';
+import { SMS_COOLDOWN_MS, SMS_USER } from '../../../sandbox/src/testSupport';
 
-let sandbox: TestSandbox;
+const sandbox = contractSandbox();
 
-beforeAll(async () => {
-  sandbox = await testSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-async function signedInApp(mobileNumber = SMS_USER) {
-  const store = new MemoryStore();
-  // The SMS user signs in with a second step; the token stands for a finished sign-in.
-  const user = findUserByMobileNumber(sandbox.app.sandbox.db, mobileNumber)!;
-  store.values.set('accessToken', sandbox.app.sandbox.tokens.issueAccessToken(user.id));
-  const storage = new AuthenticationTokensStorage(new OrderedSecureKeyValueStore(store));
-  const http = HttpClientModule.create(
-    `${sandbox.url}/v1`,
-    new HeadersInterceptor(storage, new FixedPackageInfo()),
-  );
+function signedInApp(mobileNumber = SMS_USER) {
+  const http = signedInHttp(sandbox, mobileNumber);
   const withdrawals = new WithdrawalRepositoryImpl(new WithdrawalClient(http));
   return {
     status: new GetTwoStepVerificationStatusUseCase(
@@ -62,7 +42,7 @@ const address = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
 
 describe('withdrawals against the sandbox', () => {
   it('reads the method, confirms a withdrawal by SMS, reads it back and pages the history', async () => {
-    const app = await signedInApp();
+    const app = signedInApp();
     expect((await app.status.call(new GetTwoStepVerificationStatusParams())).value).toMatchObject({
       method: 'mobileNumber',
       isTfaEnabled: false,
@@ -112,7 +92,7 @@ describe('withdrawals against the sandbox', () => {
   it('carries the exchange’s refusal of a wrong code', async () => {
     // The sign-in's code went to the same number: the next one waits out the cool-down.
     sandbox.advance(SMS_COOLDOWN_MS);
-    const app = await signedInApp();
+    const app = signedInApp();
     const otp = await app.requestOtp.call(
       new RequestWithdrawalOtpParams(
         'USDT',

@@ -51,27 +51,37 @@ export class DoubleUtils {
   }
 
   /**
-   * `a × b` as the decimals it stands for. The double product carries binary error (2.3 × 93,500 is
-   * 215,049.99999999997), which the truncating display rule would show a unit short. A double holds
-   * 15 significant digits exactly, so rounding the product there drops the error and keeps the figure.
+   * `a × b` worked out on the decimals the two numbers are written with. The double product carries
+   * binary error (2.3 × 93,500 is 215,049.99999999997), which the truncating display rule would show
+   * a unit short; the product of the decimals is exact, and only its last step to a double rounds.
    */
   static multiply(a: number, b: number): number {
-    return DoubleUtils.toSignificantDigits(a * b);
+    const x = decimalOf(a);
+    const y = decimalOf(b);
+    if (!x || !y) return a * b;
+    return Number(`${x.digits * y.digits}e${x.exponent + y.exponent}`);
   }
 
-  /** `a ÷ b`, likewise without the quotient's binary error; dividing by 0 gives an infinity. */
+  /**
+   * `a ÷ b` likewise: the quotient of the decimals, cut towards zero well past the digits a double
+   * holds, so 0.3 ÷ 0.1 is 3 and not 2.9999999999999996. Dividing by 0 gives an infinity.
+   */
   static divide(a: number, b: number): number {
-    return DoubleUtils.toSignificantDigits(a / b);
-  }
-
-  private static toSignificantDigits(value: number): number {
-    return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+    const x = decimalOf(a);
+    const y = decimalOf(b);
+    if (!x || !y || y.digits === 0n) return a / b;
+    const shift = quotientDigits + String(y.digits).length;
+    const digits = (x.digits * 10n ** BigInt(shift)) / y.digits;
+    return Number(`${digits}e${x.exponent - y.exponent - shift}`);
   }
 
   private static finiteOrZero(value: number): number {
     return Number.isFinite(value) ? value : 0;
   }
 }
+
+/** How many digits of a quotient are worked out: more than the 17 that tell two doubles apart. */
+const quotientDigits = 20;
 
 /** A finite number as `digits` × 10^`exponent`, read from its shortest text; null otherwise. */
 function decimalOf(value: number): { digits: bigint; exponent: number } | null {

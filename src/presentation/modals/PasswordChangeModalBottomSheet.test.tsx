@@ -80,6 +80,13 @@ describe('PasswordChangeModalBottomSheet', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('sends the three passwords exactly as typed, Persian digits included', async () => {
+    const { repository } = await renderSheet();
+    type(['Demo@۱۲۳۴', 'Tabriz۱۴۰۳', 'Tabriz۱۴۰۳']);
+    await submit();
+    expect(repository.changePassword).toHaveBeenCalledWith('Demo@۱۲۳۴', 'Tabriz۱۴۰۳');
+  });
+
   it('closes itself, then reports the success', async () => {
     const { onClose, onSuccess } = await renderSheet();
     const order: string[] = [];

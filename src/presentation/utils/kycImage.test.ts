@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { base64Bytes, boundedSize, chooseKycImage, jpegFileName, kycImageLimits } from './kycImage';
 
@@ -15,12 +16,22 @@ const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).ma
 /** The manipulator, answering each save with a base64 text of the given sizes, in order. */
 function encoderSaving(sizes: number[], failRender = false) {
   const resized: unknown[] = [];
+  const extended: unknown[] = [];
   const saved: unknown[] = [];
   let saves = 0;
   manipulate.mockImplementation(() => {
-    const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+    const context: {
+      resize: jest.Mock;
+      extent: jest.Mock;
+      renderAsync: jest.Mock;
+      release: jest.Mock;
+    } = {
       resize: jest.fn((size: unknown) => {
         resized.push(size);
+        return context;
+      }),
+      extent: jest.fn((options: unknown) => {
+        extended.push(options);
         return context;
       }),
       renderAsync: jest.fn(async () => {
@@ -44,7 +55,7 @@ function encoderSaving(sizes: number[], failRender = false) {
     };
     return context;
   });
-  return { resized, saved };
+  return { resized, extended, saved };
 }
 
 const asset = (overrides: object = {}) => ({
@@ -101,6 +112,24 @@ describe('chooseKycImage', () => {
     const { resized } = encoderSaving([100_000]);
     await chooseKycImage();
     expect(resized).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the web',
+      'web',
+      [{ backgroundColor: '#FFFFFF', originX: 0, originY: 0, width: 2000, height: 1500 }],
+    ],
+    ['Android', 'android', []],
+  ] as const)('on %s lays the picture over white first where it can', async (_name, os, fills) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    pick.mockResolvedValue({
+      canceled: false,
+      assets: [asset({ uri: 'blob:scan', fileName: 'scan.png' })],
+    });
+    const { extended } = encoderSaving([100_000]);
+    await chooseKycImage();
+    expect(extended).toEqual(fills);
   });
 
   it('calls a file the platform cannot draw unreadable', async () => {

@@ -1,6 +1,7 @@
 import { ImageManipulator as ImageManipulatorModule, SaveFormat } from 'expo-image-manipulator';
 import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { KycFile } from '@/domain/models/profile/KycFile';
 
@@ -66,6 +67,7 @@ async function encodeAsBoundedJpeg(uri: string, width: number, height: number): 
     const context = ImageManipulator.manipulate(uri);
     const scaled = boundedSize(size, side);
     if (scaled.width !== size.width || scaled.height !== size.height) context.resize(scaled);
+    flattenOntoWhite(context, scaled);
     const image = await context.renderAsync();
     try {
       for (const compress of qualities) {
@@ -80,6 +82,19 @@ async function encodeAsBoundedJpeg(uri: string, width: number, height: number): 
   }
   if (last === undefined) throw new Error('The image could not be encoded.');
   return last;
+}
+
+/**
+ * JPEG has no transparency: a transparent PNG encoded as it is comes out black behind its content, so
+ * the picture is first laid over a white canvas of its own size. The manipulator offers that fill on
+ * the web only (its `extent`); Android's has no such step yet, and there the JPEG keeps the black.
+ */
+function flattenOntoWhite(
+  context: ImageManipulatorContext,
+  size: { width: number; height: number },
+) {
+  if (Platform.OS !== 'web') return;
+  context.extent({ backgroundColor: '#FFFFFF', originX: 0, originY: 0, ...size });
 }
 
 /** The size with its longer side at most `longerSide`, the proportions kept. */

@@ -5,7 +5,7 @@ import { Picture } from '@/presentation/widgets/Picture';
 import { AppText } from './AppText';
 import { Dropdown } from './Dropdown';
 
-type BankDropdownProps = {
+export type BankDropdownProps = {
   /** Path or address of the bank's logo. */
   icon: string;
   text: string;
@@ -15,14 +15,23 @@ type BankDropdownProps = {
   testID?: string;
 };
 
-/** The card chooser: the chevron, then the text and the bank logo at the two ends of the rest. */
+type Layout = {
+  /** The text and the logo at the two ends of the box, or side by side 8 apart. */
+  spread: boolean;
+};
+
+/**
+ * A bank chooser: the chevron, then the text and the bank logo (24 × 24). The toman deposit's
+ * receiving bank spreads them to the two ends; `BankAccountDropdown` keeps them together.
+ */
 export function BankDropdown({
   icon,
   text,
   onPress,
   accessibilityLabel,
   testID,
-}: BankDropdownProps) {
+  spread = true,
+}: BankDropdownProps & Partial<Layout>) {
   return (
     <Dropdown
       chevronAfter={false}
@@ -30,7 +39,7 @@ export function BankDropdown({
       accessibilityLabel={accessibilityLabel ?? text}
       testID={testID}
     >
-      <View style={styles.content}>
+      <View style={[styles.content, spread && styles.spread]}>
         <AppText numberOfLines={1} style={styles.text}>
           {text}
         </AppText>
@@ -41,12 +50,7 @@ export function BankDropdown({
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  spread: { flex: 1, justifyContent: 'space-between' },
   text: { flexShrink: 1 },
 });

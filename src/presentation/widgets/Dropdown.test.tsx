@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { BankAccountDropdown } from './BankAccountDropdown';
@@ -74,5 +75,18 @@ describe('dropdown variants', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'بیت کوین' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bank dropdowns', () => {
+  it.each([
+    // The receiving bank of a deposit stands at the far end from its name; an IBAN keeps its logo by it.
+    { name: 'BankDropdown', Variant: BankDropdown, spread: true },
+    { name: 'BankAccountDropdown', Variant: BankAccountDropdown, spread: false },
+  ])('$name spreads the text and the logo to the two ends: $spread', ({ Variant, spread }) => {
+    render(<Variant icon="assets/images/banks/SAMAN.png" text="بانک سامان" onPress={() => {}} />);
+    const content = screen.UNSAFE_getByType('Picture' as never).parent;
+    const style = StyleSheet.flatten(content?.props.style);
+    expect(style.justifyContent === 'space-between').toBe(spread);
   });
 });

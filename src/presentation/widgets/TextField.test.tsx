@@ -3,11 +3,18 @@ import { useState } from 'react';
 
 import { TextField } from './TextField';
 
-function Host({ onChanged }: { onChanged: (text: string) => void }) {
+function Host({
+  onChanged,
+  secret = false,
+}: {
+  onChanged: (text: string) => void;
+  secret?: boolean;
+}) {
   const [text, setText] = useState('');
   return (
     <TextField
       testID="field"
+      secureTextEntry={secret}
       value={text}
       onChangeText={(next) => {
         setText(next);
@@ -29,5 +36,16 @@ describe('TextField', () => {
     fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(onChanged).toHaveBeenLastCalledWith(expected);
     expect(screen.getByTestId('field').props.value).toBe(expected);
+  });
+
+  it.each([
+    ['Persian digits', 'Pass۱۲۳۴'],
+    ['Arabic-Indic digits', 'Pass١٢٣٤'],
+    ['ASCII digits', 'Pass1234'],
+  ])('hands on a password with %s exactly as typed', (_case, typed) => {
+    const onChanged = jest.fn();
+    render(<Host onChanged={onChanged} secret />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(onChanged).toHaveBeenLastCalledWith(typed);
   });
 });

@@ -25,8 +25,10 @@ type TextFieldProps = TextInputProps & {
 /**
  * The outlined one-line text field of every form. Persian and Arabic-Indic
  * digits, typed or pasted, reach the screen as ASCII digits: mobile numbers,
- * national ids and codes are checked and sent in ASCII, and a password reads
- * the same whichever keyboard typed it.
+ * national ids and codes are checked and sent in ASCII. An obscured field
+ * (`secureTextEntry`: every password) is the exception and hands on exactly
+ * what was typed: a password is opaque, and one set elsewhere with Persian
+ * digits must still sign in.
  */
 export function TextField({
   leftToRight = false,
@@ -44,7 +46,10 @@ export function TextField({
     <TextInput
       placeholderTextColor={palette.disabled}
       {...props}
-      onChangeText={onChangeText && ((text) => onChangeText(normalizeDigits(text)))}
+      onChangeText={
+        onChangeText &&
+        ((text) => onChangeText(props.secureTextEntry === true ? text : normalizeDigits(text)))
+      }
       {...accessibility}
       {...(readOnly ? { editable: false, readOnly: true } : null)}
       onFocus={(event) => {

@@ -1,8 +1,9 @@
-import { asObject, readString } from '@/core/domain/json';
+import { asObject, readOptionalString, readString } from '@/core/domain/json';
 
 /** One of the exchange's accounts that a toman deposit is transferred to. */
 export class CashInBankAccount {
   constructor(
+    /** The account's identifier. */
     readonly id: string,
     /** Carried, shown nowhere. */
     readonly title: string,
@@ -14,6 +15,11 @@ export class CashInBankAccount {
     readonly ownerName: string,
     /** The bank's code, a key of `Banks`. */
     readonly bankName: string,
+    /**
+     * The user's own payment id at this account, which tells the exchange whose transfer came in;
+     * absent from a server that matches transfers by the registered cards and IBANs alone.
+     */
+    readonly paymentId?: string,
   ) {}
 
   static fromJson(json: unknown): CashInBankAccount {
@@ -26,6 +32,7 @@ export class CashInBankAccount {
       readString(object, 'depositNumber'),
       readString(object, 'ownerName'),
       readString(object, 'bankName'),
+      readOptionalString(object, 'paymentId'),
     );
   }
 }

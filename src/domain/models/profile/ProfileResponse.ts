@@ -1,4 +1,4 @@
-import { asObject, readDateTime, readEnum, readString } from '@/core/domain/json';
+import { asObject, readDateOrDateTime, readEnum, readString } from '@/core/domain/json';
 
 import { verificationStates } from './VerificationState';
 import type { VerificationState } from './VerificationState';
@@ -10,7 +10,7 @@ export class ProfileResponse {
     readonly lastName: string,
     readonly mobileNumber: string,
     readonly nationalId: string,
-    /** ISO 8601, shown by its calendar fields as written. */
+    /** ISO 8601, shown by its calendar fields as written; a plain date reads as its UTC midnight. */
     readonly birthdate: string,
     readonly kycDocumentsVerificationState: VerificationState,
     /** The reviewers' reason for the last rejection; "" when there is none. */
@@ -25,7 +25,7 @@ export class ProfileResponse {
       readString(object, 'lastName'),
       readString(object, 'mobileNumber'),
       readString(object, 'nationalId'),
-      readDateTime(object, 'birthdate'),
+      readDateOrDateTime(object, 'birthdate'),
       readEnum(verificationStates, object.kycDocumentsVerificationState),
       readString(object, 'kycDocumentsRejectionCause'),
     );

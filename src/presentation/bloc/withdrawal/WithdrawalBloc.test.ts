@@ -166,6 +166,36 @@ describe('WithdrawalBloc', () => {
     expect(withdrawals.sent[1]?.args.slice(1)).toEqual(['s-1', '123456', 'r-1']);
   });
 
+  it('carries a toman order to the IBAN given through both steps, keeping the IBANs', async () => {
+    const two = [iban(), iban('IR920120000000005674839201', 'MELLAT')];
+    const { bloc, withdrawals } = setUp({ ibans: Result.success(two) });
+    bloc.add(new PrepareWithdrawal('IRT'));
+    await settle();
+    expect((bloc.state as WithdrawalPreparationSuccess).ibans).toEqual(two);
+
+    const second = two[1]!.ibanNumber;
+    const toSecond = ['IRT', 'IRT', second, '', 2_500_000, 'subtractFromTransaction'] as const;
+    bloc.add(new RequestWithdrawalOtp(...toSecond, false));
+    withdrawals.answer(Result.success(new RequestWithdrawalOtpResponse('s-9')));
+    await settle();
+    bloc.add(new CreateWithdrawal(...toSecond, 'mobileNumber', 's-9', '123456', 'r-9'));
+    withdrawals.answer(Result.success(new CreateWithdrawalResponse('w-9')));
+    await settle();
+    const order = {
+      asset: 'IRT',
+      network: 'IRT',
+      depositAddress: second,
+      depositMemo: '',
+      amount: 2_500_000,
+      feePolicy: 'subtractFromTransaction',
+    };
+    expect(withdrawals.sent).toEqual([
+      { kind: 'otp', args: [order] },
+      { kind: 'create', args: [order, 's-9', '123456', 'r-9'] },
+    ]);
+    expect((bloc.state as WithdrawalCreationSuccess).ibans).toEqual(two);
+  });
+
   it.each([
     ['the second-step request', () => request()],
     ['the creation', () => create()],

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
@@ -18,9 +18,8 @@ import { SuccessModalBottomSheet } from '@/presentation/modals/SuccessModalBotto
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { AppLockSwitch } from '@/presentation/screens/appLock/AppLockSwitch';
 import { colorScheme } from '@/presentation/theming/colors';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { MenuItem } from '@/presentation/widgets/MenuItem';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 
 type OpenSheet = 'enableTfa' | 'disableTfa' | 'passwordChange' | 'passwordChanged' | null;
@@ -40,13 +39,11 @@ export function AccountSecurityScreen() {
           if (state instanceof TwoStepVerificationStatusDetectionSuccess) {
             return <AccountSecurityPage isTfaEnabled={state.isTfaEnabled} onTfaChanged={reload} />;
           }
-          if (state instanceof TwoStepVerificationStatusDetectionFailure) {
-            return <ErrorIndicator onRetry={reload} />;
-          }
           return (
-            <View style={styles.centred}>
-              <LoadingIndicator />
-            </View>
+            <PageStates
+              failed={state instanceof TwoStepVerificationStatusDetectionFailure}
+              onRetry={reload}
+            />
           );
         }}
       />
@@ -123,5 +120,4 @@ function AccountSecurityPage({ isTfaEnabled, onTfaChanged }: AccountSecurityPage
 
 const styles = StyleSheet.create({
   menu: { paddingHorizontal: 16, paddingTop: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

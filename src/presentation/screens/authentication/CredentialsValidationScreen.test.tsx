@@ -110,6 +110,20 @@ describe('CredentialsValidationScreen', () => {
     expect(store.values.get('accessToken')).toBe('access');
   });
 
+  it('reads a number typed in Persian digits as ASCII, and sends the password exactly as typed', async () => {
+    store = new RefusingStore();
+    renderScreen();
+    fireEvent.changeText(screen.getByTestId('mobile-number-input'), '۰۹۱۲۰۰۰۰۰۰۱');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'Demo@۱۲۳۴');
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in-button')));
+    expect(authentication.generateTokens).toHaveBeenCalledWith(
+      '09120000001',
+      'Demo@۱۲۳۴',
+      undefined,
+      undefined,
+    );
+  });
+
   it('offers the mobile number to password managers as the username', () => {
     store = new RefusingStore();
     renderScreen();

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Banks } from '@/presentation/constants/Banks';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { BankAccountItem } from '@/presentation/widgets/BankAccountItem';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { EmptyIndicator } from '@/presentation/widgets/EmptyIndicator';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { MidButton } from '@/presentation/widgets/MidButton';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
 
 /** One card or IBAN as its row shows it. */
@@ -78,22 +77,10 @@ export function BankAccountsTabPage({
       </EmptyIndicator>
     );
   }
-  return (
-    <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-      {failed ? (
-        <ErrorIndicator onRetry={onReload} />
-      ) : (
-        <View style={styles.centred}>
-          <LoadingIndicator />
-        </View>
-      )}
-    </ScrollView>
-  );
+  return <PageStates failed={failed} onRetry={onReload} refreshControl={refresh} />;
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { padding: 16 },
   emptyButton: { width: '100%', maxWidth: 160, marginVertical: 16 },
 });

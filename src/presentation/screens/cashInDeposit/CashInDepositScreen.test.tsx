@@ -53,6 +53,7 @@ const shown = () => ({
   iban: screen.getByTestId('cash-in-iban').props.accessibilityLabel,
   depositNumber: screen.getByTestId('cash-in-deposit-number').props.accessibilityLabel,
   owner: screen.getByTestId('cash-in-owner-name').props.accessibilityLabel,
+  paymentId: screen.queryByTestId('cash-in-payment-id')?.props.accessibilityLabel,
 });
 
 describe('CashInDepositScreen', () => {
@@ -77,6 +78,7 @@ describe('CashInDepositScreen', () => {
       iban: 'کپی شماره شبای مقصد IR760560000849810223344501',
       depositNumber: 'کپی شماره حساب مقصد 849-810-2233445-1',
       owner: 'کپی نام صاحب حساب شرکت فناوری امبروا',
+      paymentId: 'کپی شناسه واریز 418203957716',
     });
     expect(screen.getByTestId('cash-in-warning')).toHaveTextContent(/کلاهبرداری/);
   });
@@ -95,6 +97,7 @@ describe('CashInDepositScreen', () => {
       iban: 'کپی شماره شبای مقصد IR920120000000005674839201',
       depositNumber: 'کپی شماره حساب مقصد 5674839201',
       owner: 'کپی نام صاحب حساب شرکت فناوری امبروا',
+      paymentId: 'کپی شناسه واریز 903311245508',
     });
     expect(screen.queryByTestId('cash-in-accounts-sheet')).toBeNull();
   });
@@ -106,6 +109,20 @@ describe('CashInDepositScreen', () => {
     expect(setStringAsync).toHaveBeenLastCalledWith('6219861044556677');
     fireEvent.press(screen.getByTestId('cash-in-iban'));
     expect(setStringAsync).toHaveBeenLastCalledWith('IR760560000849810223344501');
+  });
+
+  it('copies the payment id and tells what it is for; an account without one shows none', async () => {
+    await showDeposit({
+      receiving: [saman, receivingAccount({ id: 'plain', paymentId: undefined })],
+    });
+    fireEvent.press(screen.getByTestId('cash-in-payment-id'));
+    expect(setStringAsync).toHaveBeenLastCalledWith('418203957716');
+    expect(screen.getByTestId('cash-in-payment-id-hint')).toHaveTextContent(
+      /تشخیص دهد واریز از طرف شما/,
+    );
+    fireEvent.press(screen.getByTestId('cash-in-bank-dropdown'));
+    fireEvent.press(screen.getByTestId('cash-in-account-plain'));
+    expect(screen.queryByTestId('cash-in-payment-id')).toBeNull();
   });
 
   it('says so when the server lists no receiving account, and asks again on retry', async () => {

@@ -21,11 +21,10 @@ import { palette } from '@/presentation/theming/colors';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BankDropdown } from '@/presentation/widgets/BankDropdown';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
 import { MidButton } from '@/presentation/widgets/MidButton';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Picture } from '@/presentation/widgets/Picture';
 import { Screen } from '@/presentation/widgets/Screen';
 import { Separator } from '@/presentation/widgets/Separator';
@@ -75,18 +74,7 @@ function body(state: CashInBankAccountsState, bloc: CashInBankAccountsBloc) {
       />
     );
   }
-  if (state instanceof CashInBankAccountsLoadingFailure) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow}>
-        <ErrorIndicator onRetry={reload} />
-      </ScrollView>
-    );
-  }
-  return (
-    <View style={styles.centred}>
-      <LoadingIndicator />
-    </View>
-  );
+  return <PageStates failed={state instanceof CashInBankAccountsLoadingFailure} onRetry={reload} />;
 }
 
 /** The server can only match a transfer from a registered card or IBAN. */
@@ -183,6 +171,7 @@ function ReceivingAccount({ accounts, selected, onSelected }: ReceivingAccountPr
             testID="cash-in-owner-name"
           />
         </Labeled>
+        {selected.paymentId !== undefined && <PaymentId paymentId={selected.paymentId} />}
       </View>
       <View style={styles.gap} />
       <Separator />
@@ -221,9 +210,30 @@ function ReceivingAccount({ accounts, selected, onSelected }: ReceivingAccountPr
   );
 }
 
+/** The user's own id at the receiving account: the exchange matches the transfer by it. */
+function PaymentId({ paymentId }: { paymentId: string }) {
+  return (
+    <Labeled label="شناسه واریز">
+      <TextCopy
+        text={paymentId}
+        accessibilityLabel={`کپی شناسه واریز ${paymentId}`}
+        testID="cash-in-payment-id"
+      />
+      <AppText
+        size={12}
+        weight={300}
+        color={palette.disabled}
+        style={styles.hint}
+        testID="cash-in-payment-id-hint"
+      >
+        این شناسه مخصوص شماست. هنگام انتقال وجه آن را در بخش شناسه واریز یا توضیحات وارد کنید تا
+        صرافی تشخیص دهد واریز از طرف شما انجام شده است.
+      </AppText>
+    </Labeled>
+  );
+}
+
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: {
     flexGrow: 1,
     alignItems: 'center',
@@ -234,6 +244,7 @@ const styles = StyleSheet.create({
   messageButton: { width: '100%', maxWidth: 160, marginVertical: 16 },
   addAccountButton: { maxWidth: 172 },
   section: { paddingHorizontal: 16 },
+  hint: { marginTop: 8, textAlign: 'justify' },
   notes: { gap: 16 },
   gap: { height: 16 },
   endGap: { height: 32 },

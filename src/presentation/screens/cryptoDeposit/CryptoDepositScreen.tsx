@@ -1,5 +1,3 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
 import { PrepareCryptoDepositScreen } from '@/presentation/bloc/deposit/CryptoDepositEvent';
@@ -9,9 +7,8 @@ import {
 } from '@/presentation/bloc/deposit/CryptoDepositState';
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 
 import { CryptoDepositPage } from './CryptoDepositPage';
@@ -56,17 +53,11 @@ export function CryptoDepositScreen() {
                 />
               );
             }
-            if (state instanceof CryptoDepositPreparationFailure) {
-              return (
-                <ScrollView contentContainerStyle={styles.grow}>
-                  <ErrorIndicator onRetry={() => bloc.add(new PrepareCryptoDepositScreen(asset))} />
-                </ScrollView>
-              );
-            }
             return (
-              <View style={styles.centred}>
-                <LoadingIndicator />
-              </View>
+              <PageStates
+                failed={state instanceof CryptoDepositPreparationFailure}
+                onRetry={() => bloc.add(new PrepareCryptoDepositScreen(asset))}
+              />
             );
           }}
         />
@@ -74,8 +65,3 @@ export function CryptoDepositScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

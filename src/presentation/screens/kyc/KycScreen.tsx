@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
 import { KycBloc } from '@/presentation/bloc/kyc/KycBloc';
 import { LoadKycStatus } from '@/presentation/bloc/kyc/KycEvent';
 import { LoadingKycStatusFailure, LoadingKycStatusSuccess } from '@/presentation/bloc/kyc/KycState';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 
 import { KycForm } from './KycForm';
@@ -37,20 +35,14 @@ export function KycScreen() {
                 return <KycForm state={state} bloc={bloc} files={files} onFilesChange={setFiles} />;
             }
           }
-          if (state instanceof LoadingKycStatusFailure) {
-            return <ErrorIndicator onRetry={() => bloc.add(new LoadKycStatus())} />;
-          }
           return (
-            <View style={styles.centred}>
-              <LoadingIndicator />
-            </View>
+            <PageStates
+              failed={state instanceof LoadingKycStatusFailure}
+              onRetry={() => bloc.add(new LoadKycStatus())}
+            />
           );
         }}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

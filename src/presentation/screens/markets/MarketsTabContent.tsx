@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, NavigationState } from 'react-native-tab-view';
 
@@ -20,8 +20,7 @@ import { colorScheme, materialColors, palette } from '@/presentation/theming/col
 import { font } from '@/presentation/theming/typography';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
 import { Screen } from '@/presentation/widgets/Screen';
 import { SearchInput } from '@/presentation/widgets/SearchInput';
@@ -94,18 +93,11 @@ function body(
     return <MarketsPages state={state} bloc={bloc} index={index} setIndex={setIndex} />;
   }
   return (
-    <ScrollView
-      contentContainerStyle={styles.grow}
+    <PageStates
+      failed={state instanceof MarketsLoadingFailure}
+      onRetry={reload}
       refreshControl={<PullToRefreshControl onRefresh={reload} />}
-    >
-      {state instanceof MarketsLoadingFailure ? (
-        <ErrorIndicator onRetry={reload} />
-      ) : (
-        <View style={styles.loading}>
-          <LoadingIndicator />
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 }
 
@@ -233,7 +225,6 @@ function MarketsPage({ order }: { order: OrderMarketsBy }) {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1, flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { paddingHorizontal: 16, paddingTop: 16 },
   tabBar: { backgroundColor: materialColors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colorScheme.primary, height: 2 },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import type { ProfileResponse } from '@/domain/models/profile/ProfileResponse';
@@ -10,9 +10,8 @@ import {
   ProfileLoadingSuccess,
 } from '@/presentation/bloc/profile/ProfileState';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 import { TextField } from '@/presentation/widgets/TextField';
 
@@ -29,14 +28,9 @@ export function ProfileScreen() {
         builder={(state, bloc) => {
           if (state instanceof ProfileLoadingSuccess)
             return <ProfileFields profile={state.profile} />;
-          if (state instanceof ProfileLoadingInitial || state instanceof ProfileLoadingInProgress) {
-            return (
-              <View style={styles.centred}>
-                <LoadingIndicator />
-              </View>
-            );
-          }
-          return <ErrorIndicator onRetry={() => bloc.add(new LoadProfile())} />;
+          const loading =
+            state instanceof ProfileLoadingInitial || state instanceof ProfileLoadingInProgress;
+          return <PageStates failed={!loading} onRetry={() => bloc.add(new LoadProfile())} />;
         }}
       />
     </Screen>
@@ -67,6 +61,5 @@ export function ProfileFields({ profile }: { profile: ProfileResponse }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingTop: 0 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { padding: 16 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useBloc, useBlocState } from '@/core/bloc/BlocProvider';
@@ -28,9 +28,8 @@ import type { SwapOverview } from '@/presentation/modals/SwapOverviewModalBottom
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { IntentRequestId } from '@/presentation/utils/IntentRequestId';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 import { TabPage } from '@/presentation/widgets/TabPage';
 
@@ -152,27 +151,16 @@ export function SwapTabContent() {
                 onChecked={setCheckedSide}
               />
             ) : (
-              <NotLoaded state={state} onRetry={() => bloc.add(new LoadSwapData())} />
+              <PageStates
+                failed={state instanceof SwapDataLoadingFailure}
+                onRetry={() => bloc.add(new LoadSwapData())}
+              />
             )}
             <SwapOverviewModalBottomSheet overview={overview} onClose={() => setOverview(null)} />
           </>
         )}
       />
     </Screen>
-  );
-}
-
-function NotLoaded({ state, onRetry }: { state: SwapState; onRetry: () => void }) {
-  return (
-    <ScrollView contentContainerStyle={styles.grow}>
-      {state instanceof SwapDataLoadingFailure ? (
-        <ErrorIndicator onRetry={onRetry} />
-      ) : (
-        <View style={styles.loading}>
-          <LoadingIndicator />
-        </View>
-      )}
-    </ScrollView>
   );
 }
 
@@ -299,5 +287,4 @@ function SwapPages({
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1, flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

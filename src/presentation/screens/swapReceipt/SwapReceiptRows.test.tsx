@@ -33,6 +33,33 @@ describe('receiptFigures', () => {
   });
 });
 
+describe('receiptFigures on the decimals as written', () => {
+  it.each([
+    // 2.3 × 93,500 is 215,049.99999999997 in binary; 0.3 − 0.1 is 0.19999999999999998.
+    [
+      'a sell',
+      swap({ askBid: 'ask', baseAsset: 'USDT', amount: 2.3, processedRate: 93_500, fee: 50 }),
+      215_050,
+      215_000,
+    ],
+    [
+      'a buy',
+      swap({ askBid: 'bid', amount: 0.3, processedRate: 6e9, fee: 0.1 }),
+      1_800_000_000,
+      0.2,
+    ],
+  ])('counts %s without binary error', (_case, record, total, net) => {
+    const figures = receiptFigures(record);
+    expect(figures.total).toBe(total);
+    expect(figures.net.value).toBe(net);
+  });
+
+  it('shows the net of 0.3 BTC less 0.1 as 0.2, not 0.199999', () => {
+    render(<SwapReceiptRows swap={swap({ askBid: 'bid', amount: 0.3, fee: 0.1 })} />);
+    expect(valueOf('net')).toBe('0.2 بیت کوین');
+  });
+});
+
 describe('SwapReceiptRows', () => {
   it('shows a sell of 0.5 BTC at 6,000,000,000 toman with its fee and proceeds in toman', () => {
     render(<SwapReceiptRows swap={swap({ askBid: 'ask', fee: 3_000_000, state: 'pending' })} />);

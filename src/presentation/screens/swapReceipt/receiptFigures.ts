@@ -1,4 +1,5 @@
 import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
+import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 
 /** The derived figures of a receipt, each with the asset it is counted in. */
 export type ReceiptFigures = {
@@ -10,17 +11,18 @@ export type ReceiptFigures = {
 };
 
 export function receiptFigures(swap: GetSwapResponse): ReceiptFigures {
-  const total = swap.amount * swap.processedRate;
+  // On the decimals as written: 0.3 − 0.1 must show 0.2, not the 0.199999 of its binary difference.
+  const total = DoubleUtils.multiply(swap.amount, swap.processedRate);
   if (swap.askBid === 'ask') {
     return {
       total,
       fee: { value: swap.fee, asset: swap.quoteAsset },
-      net: { value: total - swap.fee, asset: swap.quoteAsset },
+      net: { value: DoubleUtils.subtract(total, swap.fee), asset: swap.quoteAsset },
     };
   }
   return {
     total,
     fee: { value: swap.fee, asset: swap.baseAsset },
-    net: { value: swap.amount - swap.fee, asset: swap.baseAsset },
+    net: { value: DoubleUtils.subtract(swap.amount, swap.fee), asset: swap.baseAsset },
   };
 }

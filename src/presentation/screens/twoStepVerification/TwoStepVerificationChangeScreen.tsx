@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
@@ -18,8 +18,7 @@ import {
   TwoStepVerificationStatusDetectionSuccess,
 } from '@/presentation/bloc/twoStepVerification/TwoStepVerificationState';
 import { LowerTwoStepVerificationModalBottomSheet } from '@/presentation/modals/LowerTwoStepVerificationModalBottomSheet';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
 import { SwitchTile } from '@/presentation/widgets/SwitchTile';
 
@@ -129,20 +128,14 @@ export function TwoStepVerificationChangeScreen() {
               </ScrollView>
             );
           }
-          if (state instanceof TwoStepVerificationStatusDetectionFailure) {
-            return <ErrorIndicator onRetry={() => bloc.add(new GetTwoStepVerificationStatus())} />;
-          }
           return (
-            <View style={styles.centred}>
-              <LoadingIndicator />
-            </View>
+            <PageStates
+              failed={state instanceof TwoStepVerificationStatusDetectionFailure}
+              onRetry={() => bloc.add(new GetTwoStepVerificationStatus())}
+            />
           );
         }}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
@@ -25,9 +24,8 @@ import { useAppNavigation } from '@/presentation/routing/navigation';
 import { colorScheme } from '@/presentation/theming/colors';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { ControlledCurrencyInput } from '@/presentation/widgets/ControlledCurrencyInput';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 
 import { amountForToman, maximumFields, tomanForAmount } from './voucherConversion';
 import { voucherNotices } from './voucherNotices';
@@ -69,15 +67,10 @@ export function VoucherOrderTabContent() {
           return <OrderForm state={state} bloc={bloc} controllers={controllers} />;
         }
         return (
-          <ScrollView contentContainerStyle={styles.grow}>
-            {state instanceof VoucherOrderRateLoadingFailure ? (
-              <ErrorIndicator onRetry={() => bloc.add(new LoadVoucherOrderRate(uVoucherNetwork))} />
-            ) : (
-              <View style={styles.centred}>
-                <LoadingIndicator />
-              </View>
-            )}
-          </ScrollView>
+          <PageStates
+            failed={state instanceof VoucherOrderRateLoadingFailure}
+            onRetry={() => bloc.add(new LoadVoucherOrderRate(uVoucherNetwork))}
+          />
         );
       }}
     />
@@ -164,8 +157,3 @@ function OrderForm({
     </VoucherPage>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getValidationProblems } from '@/core/domain/IsFailure';
 import { ProvideThenConsume } from '@/core/presentation/ProvideThenConsume';
@@ -23,9 +22,8 @@ import type {
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { colorScheme } from '@/presentation/theming/colors';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
 import { Labeled } from '@/presentation/widgets/Labeled';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { TextField } from '@/presentation/widgets/TextField';
 
 import { voucherNotices } from './voucherNotices';
@@ -57,17 +55,10 @@ export function VoucherRedemptionTabContent() {
           return <RedemptionForm state={state} bloc={bloc} code={code} />;
         }
         return (
-          <ScrollView contentContainerStyle={styles.grow}>
-            {state instanceof VoucherRedemptionRateLoadingFailure ? (
-              <ErrorIndicator
-                onRetry={() => bloc.add(new LoadVoucherRedemptionRate(uVoucherNetwork))}
-              />
-            ) : (
-              <View style={styles.centred}>
-                <LoadingIndicator />
-              </View>
-            )}
-          </ScrollView>
+          <PageStates
+            failed={state instanceof VoucherRedemptionRateLoadingFailure}
+            onRetry={() => bloc.add(new LoadVoucherRedemptionRate(uVoucherNetwork))}
+          />
         );
       }}
     />
@@ -126,8 +117,3 @@ function CodeField({ code }: { code: TextEditingController }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -194,3 +194,27 @@ describe('VoucherScreen redemption tab', () => {
     expect(mockNavigation.push).toHaveBeenLastCalledWith('/history/voucher/redemption');
   });
 });
+
+describe('VoucherScreen tabs', () => {
+  it('builds a tab when first shown, and switching back and forth asks for neither rate again', async () => {
+    const setup = setUp([Result.failure(networkProblem)]);
+    await renderScreen(setup, 1);
+    // The order tab is not built yet: no balance request, so its failure raises nothing here.
+    expect(setup.vouchers.rateRequests).toEqual(['redemption']);
+    expect(setup.wallet.calls).toBe(0);
+    expect(setup.feedback.seen).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('voucher-tab-order'));
+    await act(settle);
+    expect(setup.vouchers.rateRequests).toEqual(['redemption', 'order']);
+    expect(setup.feedback.seen).toEqual(['vibrate', 'toast:در انجام درخواست شما خطایی رخ داد']);
+
+    fireEvent.press(screen.getByTestId('voucher-tab-redemption'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('voucher-tab-order'));
+    await act(settle);
+    expect(setup.vouchers.rateRequests).toEqual(['redemption', 'order']);
+    expect(setup.wallet.calls).toBe(1);
+    expect(setup.feedback.seen).toHaveLength(2);
+  });
+});

@@ -17,7 +17,8 @@ type VoucherScreenProps = {
 
 /**
  * Vouchers: ordering one with toman and redeeming a code, on two swipeable tabs, each with its own
- * state machine. The history button opens the history of the tab shown.
+ * state machine, built (and loaded) when first shown. The history button opens the history of the tab
+ * shown.
  */
 export function VoucherScreen({ initialTab }: VoucherScreenProps) {
   const { width } = useWindowDimensions();
@@ -48,6 +49,7 @@ export function VoucherScreen({ initialTab }: VoucherScreenProps) {
         renderTabBar={(props) => <VoucherTabBar {...props} testIDPrefix="voucher-tab" />}
         initialLayout={{ width }}
         direction="rtl"
+        lazy
         style={styles.grow}
       />
     </Screen>

@@ -1,13 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import { WalletBloc } from '@/presentation/bloc/wallet/WalletBloc';
 import { LoadWallet } from '@/presentation/bloc/wallet/WalletEvent';
 import { WalletLoadingFailure, WalletLoadingSuccess } from '@/presentation/bloc/wallet/WalletState';
 import type { WalletState } from '@/presentation/bloc/wallet/WalletState';
-import { ErrorIndicator } from '@/presentation/widgets/ErrorIndicator';
-import { LoadingIndicator } from '@/presentation/widgets/LoadingIndicator';
+import { PageStates } from '@/presentation/widgets/PageStates';
 import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
 import { Screen } from '@/presentation/widgets/Screen';
 import { Separator } from '@/presentation/widgets/Separator';
@@ -44,22 +41,10 @@ function body(state: WalletState, bloc: WalletBloc) {
     return <WalletList header={walletHeader} />;
   }
   return (
-    <ScrollView
-      contentContainerStyle={styles.centred}
+    <PageStates
+      failed={state instanceof WalletLoadingFailure}
+      onRetry={reload}
       refreshControl={<PullToRefreshControl onRefresh={reload} />}
-    >
-      {state instanceof WalletLoadingFailure ? (
-        <ErrorIndicator onRetry={reload} />
-      ) : (
-        <View style={styles.loading}>
-          <LoadingIndicator />
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,26 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Result } from '@/core/domain/Result';
-import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
-import { FailureFeedback } from '@/core/presentation/FailureFeedback';
-import { RegistryProvider } from '@/core/presentation/RegistryContext';
-import { ServiceRegistry } from '@/core/registry/ServiceRegistry';
-import type { IbanResponse } from '@/domain/models/bankAccounts/IbanResponse';
-import type { AssetOptions } from '@/domain/models/options/AssetOptions';
-import { GetTwoStepVerificationStatusResponse } from '@/domain/models/twoStepVerification/GetTwoStepVerificationStatusResponse';
-import { RequestWithdrawalOtpResponse } from '@/domain/models/withdrawal/RequestWithdrawalOtpResponse';
-import { WithdrawalRepository } from '@/domain/repositories/WithdrawalRepository';
-import type { WithdrawalOrder } from '@/domain/repositories/WithdrawalRepository';
-import type { GetIbansUseCase } from '@/domain/usecases/bankAccounts/GetIbansUseCase';
-import type { GetAssetOptionsUseCase } from '@/domain/usecases/options/GetAssetOptionsUseCase';
-import type { GetTwoStepVerificationStatusUseCase } from '@/domain/usecases/twoStepVerification/GetTwoStepVerificationStatusUseCase';
-import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWithdrawalUseCase';
-import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
-import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
-import { featureErrorMessages } from '@/presentation/constants/errorMessages';
-import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { entry, settle } from '@/test/depositFixtures';
-import { balance, scriptedUseCase, statsUseCase } from '@/test/walletFixtures';
+import { balance } from '@/test/walletFixtures';
+import { renderWithdrawalScreen } from '@/test/withdrawalScreens';
 
 import { CryptoWithdrawalScreen } from './CryptoWithdrawalScreen';
 
@@ -39,55 +21,15 @@ const options = [
   entry('NOT', 'TON'),
 ];
 
-class RecordingWithdrawals extends WithdrawalRepository {
-  readonly orders: WithdrawalOrder[] = [];
-  requestOtp = jest.fn(async (order: WithdrawalOrder) => {
-    this.orders.push(order);
-    return Result.success(new RequestWithdrawalOtpResponse('s-1'));
-  });
-  create = jest.fn();
-  get = jest.fn();
-  getWithdrawals = jest.fn();
-}
-
-class SilentFeedback extends FailureFeedback {
-  vibrate(): void {}
-  showError(): void {}
-}
-
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 beforeEach(() => jest.clearAllMocks());
 
 async function renderScreen(asset = 'TON') {
   mockAsset = asset;
-  const withdrawals = new RecordingWithdrawals();
-  const registry = new ServiceRegistry();
-  registry.registerLazySingleton(
-    ErrorTranslator,
-    () => new ErrorTranslatorImpl(featureErrorMessages),
-  );
-  registry.registerLazySingleton(FailureFeedback, () => new SilentFeedback());
-  registry.registerFactory(
-    WithdrawalBloc,
-    () =>
-      new WithdrawalBloc(
-        scriptedUseCase<GetAssetOptionsUseCase, AssetOptions[]>(Result.success(options)).useCase,
-        statsUseCase(Result.success([balance('TON', 150, 200_000)])).useCase,
-        scriptedUseCase<GetIbansUseCase, IbanResponse[]>(Result.success([])).useCase,
-        scriptedUseCase<GetTwoStepVerificationStatusUseCase, GetTwoStepVerificationStatusResponse>(
-          Result.success(new GetTwoStepVerificationStatusResponse('none', false)),
-        ).useCase,
-        new RequestWithdrawalOtpUseCase(withdrawals),
-        new CreateWithdrawalUseCase(withdrawals),
-      ),
-  );
-  render(
-    <RegistryProvider value={registry}>
-      <CryptoWithdrawalScreen />
-    </RegistryProvider>,
-  );
-  await act(settle);
-  return withdrawals;
+  return renderWithdrawalScreen(<CryptoWithdrawalScreen />, {
+    options,
+    stats: [balance('TON', 150, 200_000)],
+  });
 }
 
 const type = (testID: string, text: string) =>
@@ -130,6 +72,37 @@ describe('CryptoWithdrawalScreen', () => {
     fireEvent.press(screen.getByTestId('network-item-TON'));
     await act(settle);
     expect(screen.getByTestId('crypto-withdrawal-memo-input')).toHaveProp('value', '');
+  });
+
+  it('keeps the address and comment for an asset on the same network, and sends them with it', async () => {
+    const withdrawals = await renderScreen('TON');
+    type('crypto-withdrawal-address-input', 'UQabc');
+    type('crypto-withdrawal-memo-input', '123');
+    const choose = async (asset: string) => {
+      fireEvent.press(screen.getByTestId('crypto-withdrawal-asset'));
+      fireEvent.press(screen.getByTestId(`asset-item-${asset}`));
+      await act(settle);
+    };
+    await choose('NOT');
+    expect(screen.getByTestId('crypto-withdrawal-network')).toHaveTextContent(/TON/);
+    expect(screen.getByTestId('crypto-withdrawal-address-input')).toHaveProp('value', 'UQabc');
+    expect(screen.getByTestId('crypto-withdrawal-memo-input')).toHaveProp('value', '123');
+    type('crypto-withdrawal-amount-input-field', '3');
+    await submit();
+    expect(withdrawals.orders).toEqual([
+      expect.objectContaining({
+        asset: 'NOT',
+        network: 'TON',
+        depositAddress: 'UQabc',
+        depositMemo: '123',
+        amount: 3,
+      }),
+    ]);
+
+    // Tether is not sent on TON: a new network, so a new destination.
+    await choose('USDT');
+    expect(screen.getByTestId('crypto-withdrawal-network')).toHaveTextContent(/TRC20/);
+    expect(screen.getByTestId('crypto-withdrawal-address-input')).toHaveProp('value', '');
   });
 
   it('shows the error view for an asset the exchange does not send, and asks for nothing', async () => {
