@@ -105,7 +105,11 @@ test('with two-factor authentication on, its tile can be chosen and turned off a
   await page.getByTestId('lower-two-step-button').click();
   await expect(page.getByTestId('toast')).toBeVisible();
   await expect(sheet).toBeVisible();
-  await expect(toggle(page, 'tfa')).toBeChecked();
+  const status = await sandbox.apiGet<{ method: string }>(
+    users.totp,
+    '/account/two-step-verification/status',
+  );
+  expect(status.method).toBe('TwoFactorAuthentication');
   await shot(page, 'two-step-lower-refused');
 
   await page.getByTestId('lower-two-step-code-hidden-input').focus();

@@ -238,6 +238,11 @@ describe('fingerprintOf', () => {
     expect(of(body)).toBe(of(base));
   });
 
+  it("is the same for two-factor authentication turned on with the authenticator's next code", () => {
+    const on = (code: string) => of({ secret: 'KEY', code }, 'POST', '/v1/account/tfa');
+    expect(on('123456')).toBe(on('654321'));
+  });
+
   it.each([
     ['another amount', base, { ...base, amount: 26 }],
     ['a nested secret', { ...base, order: { secret: 'a' } }, { ...base, order: { secret: 'b' } }],

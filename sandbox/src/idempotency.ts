@@ -18,9 +18,10 @@ export const MAX_KEY_LENGTH = 255;
 
 /**
  * Top-level body fields left out of the fingerprint: one-time credentials. A retry of the same intent may
- * carry a fresh code or secret (a withdrawal confirmed again with a new SMS code is the same withdrawal).
+ * carry a fresh code or secret (a withdrawal confirmed again with a new SMS code is the same withdrawal;
+ * two-factor authentication turned on again with the authenticator's next `code` is the same change).
  */
-export const ONE_TIME_FIELDS: readonly string[] = ['secret', 'oneTimePassword'];
+export const ONE_TIME_FIELDS: readonly string[] = ['secret', 'oneTimePassword', 'code'];
 
 // What a replay must repeat besides the status and the body; CORS headers are the new request's own.
 const KEPT_HEADERS = ['content-type', 'retry-after', 'location'];

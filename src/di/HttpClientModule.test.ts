@@ -146,8 +146,10 @@ describe('HttpClientModule idempotency keys', () => {
         ['/withdrawals', { ...withdrawal, secret: 's-2', oneTimePassword: '222222' }, gatewayPage],
         ['/withdrawals', { ...withdrawal, amount: 26 }, gatewayPage],
         ['/cards', { cardNumber: '6037' }, gatewayPage],
+        ['/account/tfa', { secret: 'KEY', code: '123456' }, gatewayPage],
+        ['/account/tfa', { secret: 'KEY', code: '654321' }, gatewayPage],
       ]),
-    ).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
+    ).toEqual(['key-1', 'key-1', 'key-2', 'key-3', 'key-4', 'key-4']);
   });
 
   it('sends no key with a read', async () => {

@@ -5,8 +5,8 @@
  * is answered with the first outcome instead of acting twice.
  *
  * An intent is what the request asks for: its method, its path and its body
- * less the one-time credentials (`secret`, `oneTimePassword`), since a retry of
- * the same withdrawal or code check may carry a fresh code. The exchange
+ * less the one-time credentials (`secret`, `oneTimePassword`, `code`), since a
+ * retry of the same withdrawal or code check may carry a fresh code. The exchange
  * compares requests under one key by the same rule. A definite answer (the
  * success envelope or a server error envelope) retires the key: the next
  * request of the same content is a new intent and draws a new one.
@@ -52,8 +52,11 @@ const keyLifetimeMs = 24 * 60 * 60 * 1000;
 // Only intents without a definite answer stay; a handful at most in real use.
 const maxPending = 100;
 
-/** Fields that may differ between retries of one intent: a fresh one-time code or its secret. */
-export const oneTimeCredentialFields: readonly string[] = ['secret', 'oneTimePassword'];
+/**
+ * Fields that may differ between retries of one intent: a fresh one-time code or its secret. The
+ * exchange leaves the same fields out when it compares requests under one key.
+ */
+export const oneTimeCredentialFields: readonly string[] = ['secret', 'oneTimePassword', 'code'];
 
 /** What names a write's intent: its method, path and body less the one-time credentials. */
 export function intentFingerprint(method: string, path: string, body: unknown): string {
