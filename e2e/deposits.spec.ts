@@ -51,7 +51,7 @@ test('the wallet leads to the tether deposit on TRC20: its address, QR code and 
 }) => {
   await signIn(page);
   await openCryptoDeposit(page);
-  await expect(page).toHaveURL(/\/deposit\/crypto$/);
+  await expect(page).toHaveURL(/\/deposit\/crypto\?asset=USDT&network=TRC20$/);
   await expect(page.getByText('واریز ارز دیجیتال')).toBeVisible();
   await expect(page.getByTestId('crypto-deposit-asset')).toContainText('USDT');
   await expect(page.getByTestId('crypto-deposit-network')).toContainText('TRC20');
@@ -160,11 +160,9 @@ test('an asset without a wallet gets one made once; after a reload the same addr
   expect(await sandbox.requestCount('/v1/wallets/BSC', 'POST')).toBe(1);
   await shot(page, 'crypto-deposit-bnb-created');
 
-  // The page's asset lives only in memory: a reload goes home, and the way back finds the same wallet.
+  // The asset is in the address: a reload opens BNB again and finds the same wallet.
   await page.reload();
-  await expectHome(page);
-  await openCryptoDeposit(page);
-  await chooseAsset(page, 'BNB');
+  await expect(page.getByTestId('crypto-deposit-asset')).toContainText('BNB');
   await expect(address(page)).toHaveText(made);
   expect(await sandbox.requestCount('/v1/wallets/BSC', 'POST')).toBe(1);
   expect(await sandbox.requestCount('/v1/wallets/BSC', 'GET')).toBe(2);
@@ -277,7 +275,7 @@ test('rows badge deposits that are not confirmed; a TRC20 receipt opens its expl
   );
 
   await newest!.click();
-  await expect(page).toHaveURL(/\/receipts\/deposit$/);
+  await expect(page).toHaveURL(/\/receipts\/deposit\?id=[^&]+$/);
   const receipt = page.getByTestId('deposit-receipt');
   await expect(receipt).toBeVisible();
   await expect(page.getByText('رسید واریز')).toBeVisible();
