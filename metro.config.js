@@ -33,6 +33,14 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
+// react-native-svg's CSS renderer is left out: no picture needs CSS styles (see metro/svgCssLeftOut.js).
+const svgCssLeftOut = path.join(__dirname, 'metro', 'svgCssLeftOut.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css') return { type: 'sourceFile', filePath: svgCssLeftOut };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-ambrova-${key}`) })];
 
 module.exports = config;

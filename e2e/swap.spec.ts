@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { expectHome, pullToRefresh, shot } from './support/app';
+import { pullToRefresh, shot } from './support/app';
 import { SandboxControl } from './support/sandbox';
 import { amountField, chooseBaseAsset, openSwapTab, settle, volumeField } from './support/swap';
 
