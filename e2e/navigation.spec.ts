@@ -92,7 +92,11 @@ test('a reload keeps a receipt, the crypto deposit and the crypto withdrawal, ea
   const reference = await openDepositReceipt(page);
   await page.reload();
   await expect(page.getByTestId('deposit-receipt-reference')).toContainText(reference);
-  // Nothing is below a reloaded page: back leads home.
+  // The browser's back still steps to the page before, opened anew from its address; nothing is below
+  // it in the app, so the app's own back leads home.
+  await page.goBack();
+  await expect(page.getByTestId('transfer-history-screen')).toBeVisible();
+  await expect(page.getByTestId('deposit-receipt-screen')).toHaveCount(0);
   await back(page);
   await expectHome(page);
 
