@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectHome, shot, signInWithPassword } from './support/app';
+import { openCryptoDeposit, signInToWallet as signIn } from './support/deposit';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
 
 let sandbox: SandboxControl;
@@ -18,22 +19,6 @@ const evmAddress = /^0x[0-9a-f]{40}$/;
 
 /** Waits out a sheet's slide or a copy's check mark, so a screenshot shows it in place. */
 const settle = (page: Page) => page.waitForTimeout(500);
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInWithPassword(page, users.none, demoPassword);
-  await expectHome(page);
-  await expect(page.getByTestId('wallet-total-irt')).toBeVisible();
-}
-
-/** Wallet → "واریز" → "واریز رمز ارز": the crypto deposit page on tether. */
-async function openCryptoDeposit(page: Page) {
-  await page.getByTestId('wallet-deposit').click();
-  await page.getByTestId('deposit-options-sheet').getByTestId('deposit-option-crypto').click();
-  await expect(page.getByTestId('crypto-deposit-page')).toBeVisible();
-  // The sheet slides away over every page until it is gone.
-  await expect(page.getByTestId('deposit-options-sheet')).toHaveCount(0);
-}
 
 const address = (page: Page) => page.getByTestId('crypto-deposit-address-text');
 

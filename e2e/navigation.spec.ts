@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { expectHome, recordedScreenViews, shot, signInWithPassword } from './support/app';
-import { SandboxControl, demoPassword, users } from './support/sandbox';
+import { expectHome, recordedScreenViews, shot } from './support/app';
+import { openCryptoDeposit, signInToWallet as signIn } from './support/deposit';
+import { SandboxControl } from './support/sandbox';
 import { openWithdrawal } from './support/withdrawal';
 
 let sandbox: SandboxControl;
@@ -11,20 +12,6 @@ test.beforeEach(async ({ request }) => {
   sandbox = new SandboxControl(request);
   await sandbox.reset();
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInWithPassword(page, users.none, demoPassword);
-  await expectHome(page);
-  await expect(page.getByTestId('wallet-total-irt')).toBeVisible();
-}
-
-/** Wallet → "واریز" → "واریز رمز ارز". */
-async function openCryptoDeposit(page: Page) {
-  await page.getByTestId('wallet-deposit').click();
-  await page.getByTestId('deposit-options-sheet').getByTestId('deposit-option-crypto').click();
-  await expect(page.getByTestId('crypto-deposit-page')).toBeVisible();
-}
 
 /** The app's own back button, on the page shown (the pages below stay drawn, hidden). */
 const back = (page: Page) => page.getByTestId('top-bar-back').filter({ visible: true }).click();
