@@ -92,13 +92,13 @@ describe('AppNavigator on Android', () => {
     expect(shown).toEqual(['/', '/receipts/swap', '/', '/history/swap']);
   });
 
-  it('moves the screen reader to the title of each page that comes to the top, and only then', async () => {
+  it('moves the screen reader to the title of each page that comes to the top after the first, and only then', async () => {
     jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     await renderNavigator();
     fireEvent.press(screen.getByTestId('open-receipt'));
     act(() => void backPress?.());
     fireEvent.press(screen.getByTestId('other-tab'));
-    expect(focusedTitles()).toEqual(['خانه', 'رسید', 'خانه']);
+    expect(focusedTitles()).toEqual(['رسید', 'خانه']);
   });
 
   it('opens an app link on its page with the id it carries; back there, with nothing below, goes home', async () => {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -48,19 +48,27 @@ const screenOptions = { headerShown: false };
 
 type ScreenEvent = { target?: string; data?: unknown };
 
-// The title of the page that comes to the top takes the screen reader's focus; on Android again once
-// its transition has ended, as the screen reader may still be on the page that slid away.
-const screenListeners = {
-  focus: ({ target }: ScreenEvent) => {
-    if (target) focusPageHeading(target);
-  },
-  ...(Platform.OS !== 'web' && {
-    transitionEnd: ({ target, data }: ScreenEvent) => {
-      const { closing } = data as NativeStackNavigationEventMap['transitionEnd']['data'];
-      if (target && !closing) focusPageHeading(target);
+/**
+ * The title of each page that comes to the top takes the screen reader's focus; on Android again once
+ * its transition has ended, as the screen reader may still be on the page that slid away. The first page
+ * is left alone: the reader starts at its top anyway, and on the web moving the focus would cost the
+ * first frame a layout.
+ */
+function pageFocusListeners() {
+  let started = false;
+  return {
+    focus: ({ target }: ScreenEvent) => {
+      if (target && started) focusPageHeading(target);
+      started = true;
     },
-  }),
-};
+    ...(Platform.OS !== 'web' && {
+      transitionEnd: ({ target, data }: ScreenEvent) => {
+        const { closing } = data as NativeStackNavigationEventMap['transitionEnd']['data'];
+        if (target && !closing) focusPageHeading(target);
+      },
+    }),
+  };
+}
 
 /**
  * The one stack of pages, React Navigation's native stack: the platform's
@@ -78,6 +86,7 @@ export function AppNavigator({
   const navigation = useNavigationContainerRef<RouteParams>();
   const linking = useMemo(() => linkingFor(routes.map(({ path }) => path)), [routes]);
   const lastShown = useRef<string | undefined>(undefined);
+  const [screenListeners] = useState(pageFocusListeners);
 
   const reportShown = useCallback(() => {
     const route = navigation.getCurrentRoute();
