@@ -1,7 +1,7 @@
 // Two projects: the app's code under the Expo preset for Android, the platform
 // it ships to (so its `Platform.OS === 'android'` branches and `.android`/`.native`
-// files are the ones tested), and node-side code (the sandbox exchange and the
-// contract tests that talk to it over loopback).
+// files are the ones tested), and node-side code (the sandbox exchange, the
+// contract tests that talk to it over loopback, and the build scripts).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // The Android preset hands babel-jest only the platform; give it Expo's Babel
@@ -45,7 +45,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/**/*.contract.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/src/**/*.contract.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: { ...alias, '^expo-crypto$': '<rootDir>/src/test/nodeExpoCrypto.ts' },
     },

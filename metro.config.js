@@ -33,6 +33,21 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
+// react-native-svg's CSS renderer is left out: no picture needs CSS styles (metro/svgCssLeftOut.js).
+// On the web, React Navigation animates without the animated lists (metro/animatedWithoutLists.js).
+const svgCssLeftOut = path.join(__dirname, 'metro', 'svgCssLeftOut.js');
+const animatedWithoutLists = path.join(__dirname, 'metro', 'animatedWithoutLists.js');
+const webAnimated = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
+const inNavigationLibrary = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css') return { type: 'sourceFile', filePath: svgCssLeftOut };
+  if (webAnimated.test(moduleName) && context.originModulePath.includes(inNavigationLibrary)) {
+    return { type: 'sourceFile', filePath: animatedWithoutLists };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-ambrova-${key}`) })];
 
 module.exports = config;

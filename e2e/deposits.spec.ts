@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { expectHome, shot, signInWithPassword } from './support/app';
+import { openCryptoDeposit, signInToWallet as signIn } from './support/deposit';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
 
 let sandbox: SandboxControl;
@@ -19,22 +20,6 @@ const evmAddress = /^0x[0-9a-f]{40}$/;
 /** Waits out a sheet's slide or a copy's check mark, so a screenshot shows it in place. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInWithPassword(page, users.none, demoPassword);
-  await expectHome(page);
-  await expect(page.getByTestId('wallet-total-irt')).toBeVisible();
-}
-
-/** Wallet → "واریز" → "واریز رمز ارز": the crypto deposit page on tether. */
-async function openCryptoDeposit(page: Page) {
-  await page.getByTestId('wallet-deposit').click();
-  await page.getByTestId('deposit-options-sheet').getByTestId('deposit-option-crypto').click();
-  await expect(page.getByTestId('crypto-deposit-page')).toBeVisible();
-  // The sheet slides away over every page until it is gone.
-  await expect(page.getByTestId('deposit-options-sheet')).toHaveCount(0);
-}
-
 const address = (page: Page) => page.getByTestId('crypto-deposit-address-text');
 
 async function chooseAsset(page: Page, asset: string) {
@@ -51,7 +36,7 @@ test('the wallet leads to the tether deposit on TRC20: its address, QR code and 
 }) => {
   await signIn(page);
   await openCryptoDeposit(page);
-  await expect(page).toHaveURL(/\/deposit\/crypto$/);
+  await expect(page).toHaveURL(/\/deposit\/crypto\?asset=USDT&network=TRC20$/);
   await expect(page.getByText('واریز ارز دیجیتال')).toBeVisible();
   await expect(page.getByTestId('crypto-deposit-asset')).toContainText('USDT');
   await expect(page.getByTestId('crypto-deposit-network')).toContainText('TRC20');
@@ -160,11 +145,9 @@ test('an asset without a wallet gets one made once; after a reload the same addr
   expect(await sandbox.requestCount('/v1/wallets/BSC', 'POST')).toBe(1);
   await shot(page, 'crypto-deposit-bnb-created');
 
-  // The page's asset lives only in memory: a reload goes home, and the way back finds the same wallet.
+  // The asset is in the address: a reload opens BNB again and finds the same wallet.
   await page.reload();
-  await expectHome(page);
-  await openCryptoDeposit(page);
-  await chooseAsset(page, 'BNB');
+  await expect(page.getByTestId('crypto-deposit-asset')).toContainText('BNB');
   await expect(address(page)).toHaveText(made);
   expect(await sandbox.requestCount('/v1/wallets/BSC', 'POST')).toBe(1);
   expect(await sandbox.requestCount('/v1/wallets/BSC', 'GET')).toBe(2);
@@ -277,7 +260,7 @@ test('rows badge deposits that are not confirmed; a TRC20 receipt opens its expl
   );
 
   await newest!.click();
-  await expect(page).toHaveURL(/\/receipts\/deposit$/);
+  await expect(page).toHaveURL(/\/receipts\/deposit\?id=[^&]+$/);
   const receipt = page.getByTestId('deposit-receipt');
   await expect(receipt).toBeVisible();
   await expect(page.getByText('رسید واریز')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { expectHome, pullToRefresh, shot } from './support/app';
+import { pullToRefresh, shot } from './support/app';
 import { SandboxControl } from './support/sandbox';
 import { amountField, chooseBaseAsset, openSwapTab, settle, volumeField } from './support/swap';
 
@@ -73,7 +73,7 @@ test('a buy goes from the form through the overview to its receipt, and the wall
   await sheet.getByTestId('swap-overview-confirm').click();
   const receipt = page.getByTestId('swap-receipt');
   await expect(receipt).toBeVisible();
-  await expect(page).toHaveURL(/\/receipts\/swap$/);
+  await expect(page).toHaveURL(/\/receipts\/swap\?id=[^&]+$/);
   await expect(receipt.getByTestId('swap-receipt-state')).toContainText('در حال پردازش');
   await expect(receipt.getByTestId('swap-receipt-side')).toContainText('خرید');
   await expect(receipt.getByTestId('swap-receipt-amount')).toContainText('0.001 بیت کوین');
@@ -246,7 +246,7 @@ test('typing a value fills in the amount from the rate', async ({ page }) => {
   await expect(amountField(page, 'bid')).toHaveValue(String(expected));
 });
 
-test('a receipt opened without its swap, as after a browser reload, goes home', async ({
+test('a reload keeps the receipt: the swap is loaded again by the id in the address', async ({
   page,
 }) => {
   await openSwapTab(page);
@@ -254,10 +254,10 @@ test('a receipt opened without its swap, as after a browser reload, goes home', 
   await page.getByTestId('swap-submit-bid').click();
   await page.getByTestId('swap-overview-confirm').click();
   await expect(page.getByTestId('swap-receipt')).toBeVisible();
+  const amount = await page.getByTestId('swap-receipt-amount').textContent();
 
-  // Route parameters never go into the address, so a reload has no swap id to load.
   await page.reload();
-  await expectHome(page);
+  await expect(page.getByTestId('swap-receipt-amount')).toHaveText(amount ?? '');
   await expect(page.getByTestId('error-indicator')).toHaveCount(0);
 });
 

@@ -108,7 +108,7 @@ test('rows badge every swap that has not succeeded, and a row opens its receipt'
   await failed!.click();
   const receipt = page.getByTestId('swap-receipt');
   await expect(receipt).toBeVisible();
-  await expect(page).toHaveURL(/\/receipts\/swap$/);
+  await expect(page).toHaveURL(/\/receipts\/swap\?id=[^&]+$/);
   await expect(receipt.getByTestId('dotted-row-filler')).toHaveCount(11);
   const rowsInOrder: [string, string][] = [
     ['date', 'تاریخ'],

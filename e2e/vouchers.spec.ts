@@ -120,7 +120,7 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   expect((await (await ordered).json()).isSuccess).toBe(true);
   const receipt = page.getByTestId('voucher-order-receipt');
   await expect(receipt).toBeVisible();
-  await expect(page).toHaveURL(/\/receipts\/voucher-order$/);
+  await expect(page).toHaveURL(/\/receipts\/voucher-order\?id=[^&]+$/);
   await expect(page.getByText('رسید صدور ووچر')).toBeVisible();
   await expect(receipt.getByTestId('voucher-order-receipt-state')).toContainText('در حال پردازش');
   await expect(receipt.getByTestId('voucher-order-receipt-amount')).toContainText('2 یو ووچر');
@@ -159,7 +159,7 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await page.getByTestId('voucher-redemption-submit').click();
   const redemption = page.getByTestId('voucher-redemption-receipt');
   await expect(redemption).toBeVisible();
-  await expect(page).toHaveURL(/\/receipts\/voucher-redemption$/);
+  await expect(page).toHaveURL(/\/receipts\/voucher-redemption\?id=[^&]+$/);
   await expect(page.getByText('رسید فعالسازی ووچر')).toBeVisible();
   await expect(redemption.getByTestId('voucher-redemption-receipt-state')).toContainText(
     'در حال پردازش',

@@ -190,7 +190,7 @@ test('the deposit and withdrawal sheets offer their kinds, and each kind opens i
   await shot(page, 'wallet-deposit-options');
   await deposit.getByTestId('deposit-option-crypto').click();
   await expect(page.getByTestId('crypto-deposit-screen')).toBeVisible();
-  await expect(page).toHaveURL(/\/deposit\/crypto$/);
+  await expect(page).toHaveURL(/\/deposit\/crypto\?asset=USDT&network=TRC20$/);
   await expect(page.getByTestId('crypto-deposit-asset')).toContainText('USDT');
   await page.goBack();
   await expect(page.getByTestId('wallet-tab')).toBeVisible();

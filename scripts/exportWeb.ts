@@ -24,6 +24,10 @@ export function exportWeb(outputDir: string, apiBaseUrl: string, { quiet = false
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         // Lets the build talk plain HTTP to the sandbox on loopback.
         EXPO_PUBLIC_APP_ENV: 'development',
+        // Expo's tree shaking (still flagged unstable): exports no module uses are left out, most of
+        // them in the barrels of the navigation library, which the first screen's script carries.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   );

@@ -1,15 +1,12 @@
-import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { sl } from '@/core/registry/ServiceRegistry';
 import type * as Features from '@/features';
+import { AppNavigator } from '@/presentation/routing/AppNavigator';
 import { lazyScreen } from '@/presentation/routing/lazyScreen';
-import type { StackRoute } from '@/presentation/routing/NavigationStack';
 import { protectedRoute } from '@/presentation/routing/protectedRoute';
-import { notFoundRoute } from '@/presentation/routing/routes';
 import type { RoutePath } from '@/presentation/routing/routes';
-import { browserWindow, pathOf, StackRouter } from '@/presentation/routing/StackRouter';
 import { CredentialsValidationScreen } from '@/presentation/screens/authentication/CredentialsValidationScreen';
 import { preloadWhenIdle } from '@/presentation/utils/lazyComponent';
 
@@ -86,8 +83,8 @@ const builtScreens = routes.map((route) => ({
 }));
 
 /** One screen view per page that comes to the top, named by its path. */
-function reportScreenView(route: StackRoute): void {
-  sl.get(AnalyticsService).logScreenView(route.name === notFoundRoute ? pathOf(route) : route.name);
+function reportScreenView(path: string): void {
+  sl.get(AnalyticsService).logScreenView(path);
 }
 
 function preloadAfterStart(): void {
@@ -98,15 +95,12 @@ function preloadAfterStart(): void {
 
 /** The one router: a single stack of pages, one per path. */
 export function Router() {
-  useEffect(preloadAfterStart, []);
   return (
-    <StackRouter
+    <AppNavigator
       routes={builtScreens}
       notFound={NotFoundScreen}
-      // On the web the address decides the first page; the app opens on home.
-      initialPath={browserWindow?.location.pathname ?? '/'}
-      browser={browserWindow}
       onShown={reportScreenView}
+      onReady={preloadAfterStart}
     />
   );
 }

@@ -73,7 +73,7 @@ test('cold start to the sign-in screen, against the bare template', async ({ bro
       `  ratio ${ratio(appMs, templateMs)} (budget 1.5×)`,
       `web JS before the first screen: ${kb(first.scriptBytes)} (${kb(first.scriptTransfer)} gzipped)` +
         ` vs the template's ${kb(bare.scriptBytes)} (${kb(bare.scriptTransfer)}):` +
-        ` ${ratio(first.scriptBytes, bare.scriptBytes)} (budget 2×)`,
+        ` ${ratio(first.scriptBytes, bare.scriptBytes)} (budget 2.5×)`,
       `fonts before the first screen: ${kb(first.fontBytes)}`,
       `web JS in all: ${kb(jsBytesOf(path.join('dist', `web-e2e-${e2eWebPort}`)))}` +
         ` vs the template's ${kb(jsBytesOf(templateDir))}`,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Keyboard,
   Modal,
   Platform,
@@ -15,6 +14,7 @@ import type { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { controlColors, materialColors } from '@/presentation/theming/colors';
+import { focusHeading } from '@/presentation/utils/focusHeading';
 import { AppText } from '@/presentation/widgets/AppText';
 import { openSheets } from '@/presentation/widgets/openSheets';
 import { ToastHost } from '@/presentation/widgets/ToastHost';
@@ -180,18 +180,13 @@ const outOfReadingOrder =
 const focusableTitle = Platform.OS === 'web' ? { tabIndex: -1, 'aria-level': 2 } : {};
 
 function focusTitle(title: Text | null) {
-  if (!title) return;
-  if (Platform.OS === 'web') {
-    const element = title as unknown as HTMLElement;
-    // A field the user has already gone to keeps the focus: typing must never be cut off.
+  // Within the sheet, a control the user has already gone to keeps the focus.
+  if (Platform.OS === 'web' && title) {
     const active = document.activeElement;
-    const dialog = element.closest('[role="dialog"]');
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
+    const dialog = (title as unknown as HTMLElement).closest('[role="dialog"]');
     if (dialog?.contains(active) && active !== dialog) return;
-    element.focus();
-  } else {
-    AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
   }
+  focusHeading(title);
 }
 
 /** The height of the on-screen keyboard, 0 while it is closed. */

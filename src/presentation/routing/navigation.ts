@@ -1,26 +1,36 @@
-import { useContext } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
 
-import { NavigationContext, RouteContext } from './contexts';
-import type { AppNavigation } from './contexts';
-import type { StackRoute } from './NavigationStack';
+import { appNavigationOf } from './appNavigation';
+import type { AppNavigation } from './appNavigation';
 import type { RouteParams, RoutePath } from './routes';
 
-export type { AppNavigation } from './contexts';
+export type { AppNavigation } from './appNavigation';
 
-/** The four navigation operations, on the one stack. */
+/** A page on the stack: its key, its path and the parameters it was opened with. */
+export type PageRoute = {
+  readonly key: string;
+  readonly name: RoutePath;
+  readonly params?: object;
+};
+
+/** The navigation operations, on the one stack. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error('useAppNavigation is used outside the router');
-  return navigation;
+  return useMemo(() => appNavigationOf(navigation), [navigation]);
 }
 
-/** The parameters the page of `path` was opened with; undefined after a reload or a typed address. */
+/**
+ * The parameters the page of `path` was opened with: in memory, or from its
+ * address (`addressParams`) after a reload, a link or the browser's forward.
+ */
 export function useRouteParams<P extends RoutePath>(path: P): RouteParams[P] | undefined {
-  const route = useContext(RouteContext);
+  const route = useCurrentRoute();
   return route?.name === path ? (route.params as RouteParams[P] | undefined) : undefined;
 }
 
 /** The page being drawn, for code shared by several pages; null outside a router. */
-export function useCurrentRoute(): StackRoute | null {
-  return useContext(RouteContext);
+export function useCurrentRoute(): PageRoute | null {
+  return (useContext(NavigationRouteContext) as PageRoute | undefined) ?? null;
 }

@@ -31,11 +31,11 @@ export type RouteParams = {
   '/settings/account-security': undefined;
   '/settings/account-security/two-step-verification': undefined;
   '/deposit/irt': undefined;
-  /** The asset symbol, such as "USDT". */
-  '/deposit/crypto': { asset: string };
+  /** The asset symbol, such as "USDT", and the network chosen on the page, if any. */
+  '/deposit/crypto': { asset: string; network?: string };
   '/withdrawal/irt': undefined;
-  /** The asset symbol. */
-  '/withdrawal/crypto': { asset: string };
+  /** The asset symbol, and the network chosen on the page, if any. */
+  '/withdrawal/crypto': { asset: string; network?: string };
   '/voucher/order': undefined;
   '/voucher/redemption': undefined;
   /** `swapId`: the swap whose receipt is shown. */
@@ -61,3 +61,32 @@ export type RoutePath = keyof RouteParams;
 
 /** The catch-all route that shows the error page for a path with no route. */
 export const notFoundRoute = '*' satisfies RoutePath;
+
+/** A parameter a page keeps in its address: its name there, and whether the page can do without it. */
+type AddressParam<P extends RoutePath> = {
+  readonly param: keyof NonNullable<RouteParams[P]> & string;
+  readonly as: string;
+  readonly optional?: true;
+};
+
+/**
+ * The parameters a page keeps in its address (`/receipts/swap?id=…`), so a
+ * reload, a link or the browser's forward opens the same page. Every other
+ * parameter lives only in memory: a password or a secret never reaches the
+ * address or the browser's history.
+ */
+export const addressParams: { readonly [P in RoutePath]?: readonly AddressParam<P>[] } = {
+  '/receipts/swap': [{ param: 'swapId', as: 'id' }],
+  '/receipts/voucher-redemption': [{ param: 'redemptionId', as: 'id' }],
+  '/receipts/voucher-order': [{ param: 'orderId', as: 'id' }],
+  '/receipts/deposit': [{ param: 'depositId', as: 'id' }],
+  '/receipts/withdrawals': [{ param: 'withdrawalId', as: 'id' }],
+  '/deposit/crypto': [
+    { param: 'asset', as: 'asset' },
+    { param: 'network', as: 'network', optional: true },
+  ],
+  '/withdrawal/crypto': [
+    { param: 'asset', as: 'asset' },
+    { param: 'network', as: 'network', optional: true },
+  ],
+};

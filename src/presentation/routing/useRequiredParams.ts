@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 
+import type { PathsWithParams } from './appNavigation';
 import { useAppNavigation, useRouteParams } from './navigation';
 import type { RouteParams, RoutePath } from './routes';
 
-type PathsWithParams = {
-  [P in RoutePath]: RouteParams[P] extends undefined ? never : P;
-}[RoutePath];
-
 /**
- * The parameters of a page that cannot be shown without them. Parameters live
- * only in memory, so a browser reload or a typed address arrives without them:
- * the page then goes to `fallback` at once, and draws nothing meanwhile.
+ * The parameters of a page that cannot be shown without them. A page opened
+ * by its address has only those its address carries (`addressParams`), so a
+ * secret step after a reload, or an address without its id, arrives without
+ * them: the page then goes to `fallback` at once, and draws nothing meanwhile.
  */
 export function useRequiredParams<P extends PathsWithParams>(
   path: P,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { Problem } from '@/core/domain/Problem';
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
 import type { LoadReceipt, ReceiptBloc } from '@/presentation/bloc/receipt/ReceiptBloc';
@@ -8,6 +9,7 @@ import {
   ReceiptLoadingFailure,
   ReceiptLoadingSuccess,
 } from '@/presentation/bloc/receipt/ReceiptState';
+import { GoHome } from '@/presentation/routing/GoHome';
 
 import { ErrorIndicator } from './ErrorIndicator';
 import { PageLoading } from './PageStates';
@@ -27,10 +29,19 @@ type ReceiptFrameProps<T> = {
 };
 
 /**
+ * The exchange's answer for an id it has no record of (another user's id is
+ * answered the same): `Swaps.GetSwap.SwapNotFound` and its kind, or the bare
+ * `NotFound` of a path it has nothing at.
+ */
+const isUnknownRecord = ({ code }: Problem) => code === 'NotFound' || code.endsWith('NotFound');
+
+/**
  * Every receipt: one record loaded by id, in a page that is always scrollable
  * and reloads when pulled down, with the loading view and the error view whose
  * retry loads it again. A page reached without its id is sent home by the
- * screen (`useRequiredParams`), so this frame never blames the network for it.
+ * screen (`useRequiredParams`), and one whose id the exchange does not know
+ * (an old or mistyped address) by this frame, so it never blames the network
+ * for either.
  */
 export function ReceiptFrame<T>({
   title,
@@ -51,6 +62,9 @@ export function ReceiptFrame<T>({
           }}
           builder={(state, bloc) => {
             const load = () => bloc.add(loadEvent(id));
+            if (state instanceof ReceiptLoadingFailure && isUnknownRecord(state.problem)) {
+              return <GoHome />;
+            }
             return (
               <ScrollView
                 testID={`${testID}-scroll`}

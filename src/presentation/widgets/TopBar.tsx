@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { Text } from 'react-native';
 
-import { NavigationContext } from '@/presentation/routing/contexts';
+import { appNavigationOf } from '@/presentation/routing/appNavigation';
+import { usePageHeading } from '@/presentation/routing/pageHeading';
 import { palette } from '@/presentation/theming/colors';
 
 import { AppText } from './AppText';
@@ -17,12 +20,18 @@ type TopBarProps = {
   onBack?: () => void;
 };
 
-/** The title bar of a page: back button or spacer, title, and an optional trailing control. */
+/**
+ * The title bar of a page: back button or spacer, title, and an optional
+ * trailing control. The title is the page's heading: it takes the screen
+ * reader's focus whenever the page comes to the top.
+ */
 export function TopBar({ title, trailing, showBack, onBack }: TopBarProps) {
   // Read without the hook that throws, so the bar also draws outside a navigator.
   const navigation = useContext(NavigationContext);
   // A page opened by a reload or a typed address has nothing below it: back leads home.
-  const goBack = onBack ?? (() => navigation?.pop());
+  const goBack = onBack ?? (() => navigation && appNavigationOf(navigation).pop());
+  const titleRef = useRef<Text>(null);
+  usePageHeading(titleRef);
 
   return (
     <View testID="top-bar" style={[styles.bar, !showBack && styles.barWithoutBack]}>
@@ -41,11 +50,13 @@ export function TopBar({ title, trailing, showBack, onBack }: TopBarProps) {
         <View style={styles.spacer} />
       )}
       <AppText
+        ref={titleRef}
         size={16}
         weight={600}
         numberOfLines={1}
         accessibilityRole="header"
         style={styles.title}
+        {...focusableTitle}
       >
         {title}
       </AppText>
@@ -53,6 +64,9 @@ export function TopBar({ title, trailing, showBack, onBack }: TopBarProps) {
     </View>
   );
 }
+
+// On the web the title takes the focus from code, so it is focusable, though not by Tab.
+const focusableTitle = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 
 const styles = StyleSheet.create({
   bar: {

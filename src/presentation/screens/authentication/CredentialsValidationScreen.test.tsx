@@ -16,10 +16,10 @@ import { GenerateTokensUseCase } from '@/domain/usecases/authentication/Generate
 import { AuthenticationBloc } from '@/presentation/bloc/authentication/AuthenticationBloc';
 import { AuthenticationFailure } from '@/presentation/bloc/authentication/AuthenticationState';
 import { CredentialsValidationBloc } from '@/presentation/bloc/authentication/CredentialsValidationBloc';
-import { StackRouter } from '@/presentation/routing/StackRouter';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { recordFocus } from '@/test/focusProbe';
 import { RefusingStore } from '@/test/refusingStore';
+import { TestStack } from '@/test/TestStack';
 
 import { CredentialsValidationScreen } from './CredentialsValidationScreen';
 
@@ -76,7 +76,7 @@ function renderScreen() {
   const signInState = new AuthenticationBloc(new JwtUtils(), storage());
   render(
     <BlocProvider create={() => signInState}>
-      <StackRouter routes={routes} notFound={Home} initialPath="/authentication" />
+      <TestStack routes={routes} />
     </BlocProvider>,
   );
   return signInState;

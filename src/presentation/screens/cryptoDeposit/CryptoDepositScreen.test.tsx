@@ -18,10 +18,17 @@ import { registerShownBalances } from '@/test/walletFixtures';
 import { CryptoDepositScreen } from './CryptoDepositScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-const mockNavigation = { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() };
+const mockNavigation = {
+  go: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  setParams: jest.fn(),
+};
 jest.mock('@/presentation/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+let mockParams: { asset: string; network?: string } = { asset: 'USDT' };
 jest.mock('@/presentation/routing/useRequiredParams', () => ({
-  useRequiredParams: () => ({ asset: 'USDT' }),
+  useRequiredParams: () => mockParams,
 }));
 
 const options = [
@@ -35,7 +42,11 @@ const options = [
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 beforeEach(() => jest.clearAllMocks());
 
-async function renderScreen(wallets = new ScriptedWallets({ TRC20: '', TON: '987654321' })) {
+async function renderScreen(
+  wallets = new ScriptedWallets({ TRC20: '', TON: '987654321' }),
+  params: typeof mockParams = { asset: 'USDT' },
+) {
+  mockParams = params;
   const registry = new ServiceRegistry();
   registerShownBalances(registry);
   registry.registerLazySingleton(
@@ -106,6 +117,25 @@ describe('CryptoDepositScreen', () => {
     expect(screen.getByTestId('crypto-deposit-address')).toHaveTextContent(addressOn('BEP20'));
     expect(screen.getByTestId('crypto-deposit-minimum')).toHaveTextContent(/1\.0 تتر$/);
     expect(wallets.requests).toEqual(['GET TRC20', 'GET BEP20', 'POST BEP20']);
+    // The address names what the page shows, so a reload opens it the same.
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith('/deposit/crypto', {
+      asset: 'USDT',
+      network: 'BEP20',
+    });
+  });
+
+  it.each([
+    ['BEP20', 'BEP20'],
+    ['TON', 'TRC20'],
+  ])('opens USDT with the network %s in its address on %s', async (network, shown) => {
+    await renderScreen(undefined, { asset: 'USDT', network });
+    expect(screen.getByTestId('crypto-deposit-network')).toHaveTextContent(shown);
+  });
+
+  it('goes home for an asset the exchange does not offer, without an error view', async () => {
+    await renderScreen(undefined, { asset: 'NOPE' });
+    expect(mockNavigation.go).toHaveBeenCalledWith('/');
+    expect(screen.queryByTestId('error-indicator')).toBeNull();
   });
 
   it('offers every asset but toman, and shows the memo and the no-minimum note of TON', async () => {

@@ -1,10 +1,15 @@
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
-import { CryptoDepositBloc } from '@/presentation/bloc/deposit/CryptoDepositBloc';
+import {
+  assetWithoutNetworkProblem,
+  CryptoDepositBloc,
+} from '@/presentation/bloc/deposit/CryptoDepositBloc';
 import { PrepareCryptoDepositScreen } from '@/presentation/bloc/deposit/CryptoDepositEvent';
 import {
   CryptoDepositPreparationFailure,
   CryptoDepositPreparationSuccess,
 } from '@/presentation/bloc/deposit/CryptoDepositState';
+import { AssetInAddress } from '@/presentation/routing/AssetInAddress';
+import { GoHome } from '@/presentation/routing/GoHome';
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
 import { HistoryButton } from '@/presentation/widgets/HistoryButton';
@@ -16,7 +21,9 @@ import { CryptoDepositPage } from './CryptoDepositPage';
 /**
  * Where to send crypto: the user's own address for the asset on a network,
  * as text and QR code, with its memo when the network takes one. Opened on the
- * asset its route names; a retry starts again from that asset.
+ * asset (and network) its address names, which then follows the user's
+ * choices; a retry starts again from that asset. An asset the exchange does
+ * not offer leads home.
  */
 export function CryptoDepositScreen() {
   const params = useRequiredParams('/deposit/crypto', '/');
@@ -39,19 +46,32 @@ export function CryptoDepositScreen() {
         <ProvideThenBuild
           create={(registry) => {
             const bloc = registry.get(CryptoDepositBloc);
-            bloc.add(new PrepareCryptoDepositScreen(asset));
+            bloc.add(new PrepareCryptoDepositScreen(asset, params?.network));
             return bloc;
           }}
           builder={(state, bloc) => {
             if (state instanceof CryptoDepositPreparationSuccess) {
               return (
-                <CryptoDepositPage
-                  state={state}
-                  onPrepare={(chosenAsset, network) =>
-                    bloc.add(new PrepareCryptoDepositScreen(chosenAsset, network))
-                  }
-                />
+                <>
+                  <AssetInAddress
+                    path="/deposit/crypto"
+                    asset={state.asset}
+                    network={state.network}
+                  />
+                  <CryptoDepositPage
+                    state={state}
+                    onPrepare={(chosenAsset, network) =>
+                      bloc.add(new PrepareCryptoDepositScreen(chosenAsset, network))
+                    }
+                  />
+                </>
               );
+            }
+            if (
+              state instanceof CryptoDepositPreparationFailure &&
+              state.problem === assetWithoutNetworkProblem
+            ) {
+              return <GoHome />;
             }
             return (
               <PageStates

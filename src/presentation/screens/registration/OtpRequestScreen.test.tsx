@@ -11,9 +11,9 @@ import { RequestOtpUseCase } from '@/domain/usecases/registration/RequestOtpUseC
 import { OtpRequestBloc } from '@/presentation/bloc/registration/OtpRequestBloc';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
 import { useRouteParams } from '@/presentation/routing/navigation';
-import { StackRouter } from '@/presentation/routing/StackRouter';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import { recordFocus } from '@/test/focusProbe';
+import { TestStack } from '@/test/TestStack';
 
 import { OtpRequestScreen } from './OtpRequestScreen';
 
@@ -54,13 +54,11 @@ function NextStep() {
 
 function renderScreen() {
   render(
-    <StackRouter
+    <TestStack
       routes={[
         { path: '/registration/otp-request', screen: OtpRequestScreen },
         { path: '/registration/otp-validation', screen: NextStep },
       ]}
-      notFound={NextStep}
-      initialPath="/registration/otp-request"
     />,
   );
 }

@@ -6,11 +6,18 @@ import { renderWithdrawalScreen } from '@/test/withdrawalScreens';
 
 import { CryptoWithdrawalScreen } from './CryptoWithdrawalScreen';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() };
+const mockNavigation = {
+  go: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  setParams: jest.fn(),
+};
 jest.mock('@/presentation/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 let mockAsset = 'TON';
+let mockNetwork: string | undefined;
 jest.mock('@/presentation/routing/useRequiredParams', () => ({
-  useRequiredParams: () => ({ asset: mockAsset }),
+  useRequiredParams: () => ({ asset: mockAsset, network: mockNetwork }),
 }));
 
 const options = [
@@ -24,8 +31,9 @@ const options = [
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 beforeEach(() => jest.clearAllMocks());
 
-async function renderScreen(asset = 'TON') {
+async function renderScreen(asset = 'TON', network?: string) {
   mockAsset = asset;
+  mockNetwork = network;
   return renderWithdrawalScreen(<CryptoWithdrawalScreen />, {
     options,
     stats: [balance('TON', 150, 200_000)],
@@ -72,6 +80,11 @@ describe('CryptoWithdrawalScreen', () => {
     fireEvent.press(screen.getByTestId('network-item-TON'));
     await act(settle);
     expect(screen.getByTestId('crypto-withdrawal-memo-input')).toHaveProp('value', '');
+    // The address names the chosen network, so a reload opens the form on it.
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith('/withdrawal/crypto', {
+      asset: 'TON',
+      network: 'TON',
+    });
   });
 
   it('keeps the address and comment for an asset on the same network, and sends them with it', async () => {
@@ -105,9 +118,16 @@ describe('CryptoWithdrawalScreen', () => {
     expect(screen.getByTestId('crypto-withdrawal-address-input')).toHaveProp('value', '');
   });
 
-  it('shows the error view for an asset the exchange does not send, and asks for nothing', async () => {
+  it('opens on the network its address names when the asset is sent on it', async () => {
+    await renderScreen('TON', 'BEP20');
+    expect(screen.getByTestId('crypto-withdrawal-network')).toHaveTextContent('BEP20');
+    expect(screen.queryByTestId('crypto-withdrawal-memo')).toBeNull();
+  });
+
+  it('goes home for an asset the exchange does not send, and asks for nothing', async () => {
     const withdrawals = await renderScreen('DOGE');
-    expect(screen.getByTestId('error-indicator')).toBeOnTheScreen();
+    expect(mockNavigation.go).toHaveBeenCalledWith('/');
+    expect(screen.queryByTestId('error-indicator')).toBeNull();
     expect(screen.queryByTestId('crypto-withdrawal-submit')).toBeNull();
     expect(withdrawals.requestOtp).not.toHaveBeenCalled();
   });

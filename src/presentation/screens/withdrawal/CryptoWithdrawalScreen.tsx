@@ -24,6 +24,8 @@ import { CurrencyFormatter } from '@/presentation/formatters/CurrencyFormatter';
 import { AssetsModalBottomSheet } from '@/presentation/modals/AssetsModalBottomSheet';
 import { NetworksModalBottomSheet } from '@/presentation/modals/NetworksModalBottomSheet';
 import { WithdrawalConfirmationModalBottomSheet } from '@/presentation/modals/WithdrawalConfirmationModalBottomSheet';
+import { AssetInAddress } from '@/presentation/routing/AssetInAddress';
+import { GoHome } from '@/presentation/routing/GoHome';
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
 import { palette } from '@/presentation/theming/colors';
@@ -51,7 +53,9 @@ type Selection = { asset: string; network: string; withMemo: boolean };
 /**
  * Crypto to an outside address: the asset and network, the amount, the
  * destination and, on memo networks, the memo; then the second step in a
- * sheet and the receipt. Opened on the asset its route names.
+ * sheet and the receipt. Opened on the asset (and network) its address names,
+ * which then follows the user's choices; an asset the exchange does not offer
+ * leads home.
  */
 export function CryptoWithdrawalScreen() {
   const params = useRequiredParams('/withdrawal/crypto', '/');
@@ -79,7 +83,11 @@ export function CryptoWithdrawalScreen() {
 
   const listener = (state: WithdrawalState) => {
     if (state instanceof WithdrawalPreparationSuccess && openAsset) {
-      const network = AssetOptionsLookup.defaultNetworkOf(state.assetOptions, openAsset);
+      const asked = params?.network;
+      const network =
+        asked !== undefined && AssetOptionsLookup.entryOf(state.assetOptions, openAsset, asked)
+          ? asked
+          : AssetOptionsLookup.defaultNetworkOf(state.assetOptions, openAsset);
       // The memo is asked for from the start: a withdrawal to an exchange without it is lost.
       if (network !== undefined) {
         setSelection(
@@ -114,13 +122,18 @@ export function CryptoWithdrawalScreen() {
           builder={(state, bloc) => {
             const retry = () => bloc.add(new PrepareWithdrawal(openAsset));
             if (state instanceof WithdrawalPreparationSuccess) {
-              // No entry for the asset: there is no network to send on, so nothing can be asked for.
+              // No entry for the asset: the exchange does not offer it, so there is nothing to ask for.
               if (!AssetOptionsLookup.defaultNetworkOf(state.assetOptions, openAsset)) {
-                return <PageError onRetry={retry} />;
+                return <GoHome />;
               }
               if (selection === null) return <PageLoading />;
               return (
                 <>
+                  <AssetInAddress
+                    path="/withdrawal/crypto"
+                    asset={selection.asset}
+                    network={selection.network}
+                  />
                   <CryptoWithdrawalForm
                     state={state}
                     bloc={bloc}
