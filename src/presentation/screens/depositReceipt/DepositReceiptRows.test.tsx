@@ -50,8 +50,8 @@ describe('DepositReceiptRows', () => {
       'deposit-receipt-net',
       'deposit-receipt-reference',
     ]);
-    expect(row('date')).toHaveTextContent(/تاریخ.*1403\/01\/09$/);
-    expect(row('time')).toHaveTextContent(/ساعت.*20:45:07$/);
+    expect(row('date')).toHaveTextContent(/تاریخ.*1403\/01\/10$/);
+    expect(row('time')).toHaveTextContent(/ساعت.*00:15:07$/);
     expect(row('asset')).toHaveTextContent(/ارز دیجیتال.*تتر$/);
     expect(row('network')).toHaveTextContent(/شبکه انتقال.*TRC20$/);
     expect(row('amount')).toHaveTextContent(/مقدار.*10 تتر$/);

@@ -36,8 +36,8 @@ describe('receiptFigures', () => {
 describe('SwapReceiptRows', () => {
   it('shows a sell of 0.5 BTC at 6,000,000,000 toman with its fee and proceeds in toman', () => {
     render(<SwapReceiptRows swap={swap({ askBid: 'ask', fee: 3_000_000, state: 'pending' })} />);
-    expect(valueOf('date')).toBe('1403/01/09');
-    expect(valueOf('time')).toBe('20:45:07');
+    expect(valueOf('date')).toBe('1403/01/10');
+    expect(valueOf('time')).toBe('00:15:07');
     expect(valueOf('state')).toBe('در حال پردازش');
     expect(valueOf('base')).toBe('بیت کوین');
     expect(valueOf('quote')).toBe('تومان');

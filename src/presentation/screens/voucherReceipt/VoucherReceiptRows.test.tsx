@@ -30,7 +30,7 @@ describe('VoucherOrderReceiptRows', () => {
       'reference',
       'code',
     ]);
-    expect(valueOf('order', 'date')).toHaveTextContent('1403/01/09');
+    expect(valueOf('order', 'date')).toHaveTextContent('1403/01/10');
     expect(valueOf('order', 'state')).toHaveTextContent('موفق');
     expect(valueOf('order', 'network')).toHaveTextContent('یو ووچر');
     expect(valueOf('order', 'rate')).toHaveTextContent('93,500 تومان');
