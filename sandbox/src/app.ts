@@ -155,6 +155,8 @@ export async function buildApp(
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    // A throttled reply says how long to wait; the browser shows the app only what is exposed.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 

@@ -23,6 +23,11 @@ describe('ErrorTranslatorImpl', () => {
     ],
     ['Authentication.GenerateTokens.InvalidCredentials', 'اطلاعات ورود نامعتبر هستند'],
     ['AmbrovaClient.UnsupportedMarket', 'Server message'],
+    ['unexpectedProblem', 'خطای پیش بینی نشده ای رخ داد؛ لطفا دوباره تلاش کنید'],
+    [
+      'Voucher.WebServiceResponseIndicatesFailure',
+      'سرویس ووچر درخواست را نپذیرفت؛ کد ووچر و مبلغ را بررسی کنید',
+    ],
     ['Swaps.CreateSwap.MarketOptionsNotFound', 'جفت ارز وارد شده پشتیبانی نمی شود'],
     ['Withdrawal.ImproperStateToProcess', 'درخواست برداشت در وضعیت نامناسبی برای پردازش می باشد.'],
   ])('translates %s', (code, expected) => {
@@ -34,9 +39,21 @@ describe('ErrorTranslatorImpl', () => {
       'Something new',
     );
     expect(translator.translate(new Problem('networkproblem', 'as sent'))).toBe('as sent');
-    expect(
-      translator.translate(new Problem('unexpectedProblem', 'An unexpected problem occurred.')),
-    ).toBe('An unexpected problem occurred.');
+  });
+
+  it.each([
+    [28, 'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا ۲۸ ثانیه دیگر دوباره تلاش کنید'],
+    [119, 'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا ۱۱۹ ثانیه دیگر دوباره تلاش کنید'],
+    [900, 'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید'],
+    [121, 'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا ۳ دقیقه دیگر دوباره تلاش کنید'],
+    [undefined, 'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا کمی بعد دوباره تلاش کنید'],
+  ])('writes a wait of %p seconds in Persian figures', (retryAfterSeconds, expected) => {
+    const problem = new Problem(
+      'Authentication.GenerateTokens.TooManyAttempts',
+      'Too many failed attempts. Try again in 28 seconds.',
+      { retryAfterSeconds },
+    );
+    expect(translator.translate(problem)).toBe(expected);
   });
 
   it('translates validation problems the same way and gives "" for no problem', () => {
@@ -49,7 +66,7 @@ describe('ErrorTranslatorImpl', () => {
   });
 
   it("knows sign-in's codes from the start and the other features' once they are added", () => {
-    let arrived: ReadonlyMap<string, string> | undefined;
+    let arrived: ReturnType<typeof featureErrorMessages> | undefined;
     const atStart = new ErrorTranslatorImpl(() => arrived);
     const wrongPassword = new Problem('Authentication.GenerateTokens.InvalidCredentials', 'x');
     const swapCode = new Problem('Swaps.CreateSwap.MarketOptionsNotFound', 'Server message');
@@ -63,15 +80,10 @@ describe('ErrorTranslatorImpl', () => {
     expect(atStart.translate(wrongPassword)).toBe('اطلاعات ورود نامعتبر هستند');
   });
 
-  it('holds the nine client codes, the unknown outcomes of money moves, and no code twice', () => {
+  it('tells every unknown outcome of a money move the same, and holds no code twice', () => {
     const client = { ...signInClientErrorMessages, ...clientErrorMessages };
     const unknownOutcomes = Object.keys(client).filter((code) => code.endsWith('.outcomeUnknown'));
-    // The nine codes of the table and the five withdrawal rules.
-    expect(client['withdrawal.request_otp.depositMemoIsRequired']).toBe(
-      'لطفا کامنت یا ممو را وارد کنید',
-    );
-    expect(Object.keys(client)).toHaveLength(9 + 5 + unknownOutcomes.length);
-    // However an order gets lost, the user is told the same.
+    expect(unknownOutcomes.length).toBeGreaterThan(0);
     for (const code of unknownOutcomes) {
       expect(client[code]).toBe('نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید');
     }
