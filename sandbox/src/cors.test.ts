@@ -35,6 +35,15 @@ describe('CORS', () => {
     },
   );
 
+  it('shows the page the wait of a throttled reply', async () => {
+    const response = await fetch(`${sandbox.url}/v1/authentication`, {
+      method: 'POST',
+      headers: { origin: 'http://127.0.0.1:8081', 'content-type': 'application/json' },
+      body: JSON.stringify({ mobileNumber: '09120000001', password: 'wrong' }),
+    });
+    expect(response.headers.get('access-control-expose-headers')).toMatch(/retry-after/i);
+  });
+
   it.each([
     'http://example.com',
     'https://127.0.0.1:8081',
