@@ -2,7 +2,6 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/utils/Logger';
 import type { DepositResponse } from '@/domain/models/deposit/DepositResponse';
-import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
 import { LoadDepositReceipt } from '@/presentation/bloc/deposit/DepositReceiptEvent';
@@ -43,7 +42,7 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
   const name = AssetNames.get(asset);
   const when = serverDateTexts(deposit.createdOnUtc);
   const state = depositStates[deposit.state];
-  const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
+  const figures = ScaleUtils.formatWithFee(deposit.amount, deposit.fee, asset);
   const explorerUrl = explorerUrlOf(network, reference);
 
   return (
@@ -57,15 +56,14 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
           iconOf: network,
           leftToRight: true,
         })}
-        {row('amount', 'مقدار', inAsset(deposit.amount))}
-        {row('fee', 'کارمزد واریز', inAsset(deposit.fee))}
-        {row(
-          'net',
-          'مقدار نهایی دریافت شده',
-          inAsset(DoubleUtils.subtract(deposit.amount, deposit.fee)),
-        )}
+        {row('amount', 'مقدار', `${figures.amount} ${name}`)}
+        {row('fee', 'کارمزد واریز', `${figures.fee} ${name}`)}
+        {/* A failed deposit never reached the wallet: nothing was received. */}
+        {deposit.state !== 'failed' &&
+          row('net', 'مقدار نهایی دریافت شده', `${figures.net} ${name}`)}
         {reference !== '' &&
           row('reference', 'شناسه تراکنش', StringExtensions.summarize(reference), {
+            latin: true,
             leftToRight: true,
             copyText: reference,
           })}

@@ -55,11 +55,11 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
       {row('side', 'نوع سفارش', ask ? 'فروش' : 'خرید', {
         color: ask ? colorScheme.error : materialColors.green,
       })}
-      {row('amount', 'مقدار', inAsset(swap.amount, baseAsset))}
+      {row('amount', 'مقدار', figures.amount)}
       {row('rate', 'قیمت', inAsset(swap.processedRate, quoteAsset))}
-      {row('total', 'ارزش کل', inAsset(figures.total, quoteAsset))}
-      {row('fee', 'کارمزد معامله', inAsset(figures.fee.value, figures.fee.asset))}
-      {row('net', 'مقدار نهایی دریافت شده', inAsset(figures.net.value, figures.net.asset))}
+      {row('total', 'ارزش کل', figures.total)}
+      {row('fee', 'کارمزد معامله', figures.fee)}
+      {row('net', 'مقدار نهایی دریافت شده', figures.net)}
     </View>
   );
 }

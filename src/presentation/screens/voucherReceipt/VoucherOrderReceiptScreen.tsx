@@ -94,7 +94,7 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
           label="کد پیگیری"
           value={StringExtensions.summarize(order.reference)}
           copyText={order.reference}
-          leftToRight
+          latin
         />
       )}
       {issued && (
@@ -102,9 +102,9 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
           testID="voucher-order-receipt-code"
           valueTestID="voucher-receipt-value"
           label="کد ووچر"
-          value={StringExtensions.summarize(order.voucherCode)}
+          value={order.voucherCode}
           copyText={order.voucherCode}
-          leftToRight
+          latin
         />
       )}
     </View>

@@ -36,7 +36,9 @@ describe('VoucherOrderReceiptRows', () => {
     expect(valueOf('order', 'rate')).toHaveTextContent('93,500 تومان');
     expect(valueOf('order', 'amount')).toHaveTextContent('2.3 یو ووچر');
     expect(valueOf('order', 'toman')).toHaveTextContent('215,050 تومان');
-    expect(valueOf('order', 'code')).toHaveTextContent('UVC-AB12...H78-IJ90');
+    // The code is shown whole, in the face with Latin digits, wrapping where it must.
+    expect(valueOf('order', 'code')).toHaveTextContent(sampleCode);
+    expect(valueOf('order', 'code')).toHaveStyle({ fontFamily: 'Vazirmatn', flexShrink: 1 });
     fireEvent.press(screen.getByTestId('voucher-order-receipt-code'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(sampleCode);
   });

@@ -101,7 +101,7 @@ export function VoucherRedemptionReceiptRows({
             label="کد پیگیری"
             value={StringExtensions.summarize(redemption.reference)}
             copyText={redemption.reference}
-            leftToRight
+            latin
           />
         </>
       )}
@@ -109,9 +109,9 @@ export function VoucherRedemptionReceiptRows({
         testID="voucher-redemption-receipt-code"
         valueTestID="voucher-receipt-value"
         label="کد ووچر"
-        value={StringExtensions.summarize(redemption.voucherCode)}
+        value={redemption.voucherCode}
         copyText={redemption.voucherCode}
-        leftToRight
+        latin
       />
     </View>
   );

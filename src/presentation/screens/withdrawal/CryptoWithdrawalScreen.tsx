@@ -270,7 +270,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
           >
             <ControlledTextField
               controller={fields.address}
-              leftToRight
+              latin
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType={memoShown ? 'next' : 'done'}
@@ -302,7 +302,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
             >
               <ControlledTextField
                 controller={fields.memo}
-                leftToRight
+                latin
                 editable={withMemo}
                 autoCapitalize="none"
                 autoCorrect={false}
