@@ -3,8 +3,24 @@
 // server codes come in API replies. A code missing from both is shown with the English message
 // that came with it.
 
+import type { ProblemDetails } from '@/core/domain/Problem';
+import { persianFigures } from '@/core/utils/digits';
+import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+
+import { AssetNames } from './AssetNames';
 import { afterWait } from './messageTemplates';
 import type { ErrorMessage } from './messageTemplates';
+
+/**
+ * A limit the amount did not meet, named with its unit ("۵ تتر"): `withLimit` writes the sentence
+ * around it, `withoutLimit` is said when the problem names none.
+ */
+function namingLimit(withLimit: (limit: string) => string, withoutLimit: string): ErrorMessage {
+  return ({ minimum, asset }: ProblemDetails) =>
+    minimum === undefined || asset === undefined
+      ? withoutLimit
+      : withLimit(`${persianFigures(ScaleUtils.format(minimum, asset))} ${AssetNames.get(asset)}`);
+}
 
 const passwordTexts = (codes: string) => ({
   [`${codes}.passwordIsRequired`]: 'لطفا رمز عبور را وارد کنید',
@@ -57,6 +73,15 @@ export const clientErrorMessages: Readonly<Record<string, ErrorMessage>> = {
   'voucher.redeem_voucher.voucherCodeIsRequired': 'لطفا کد ووچر را وارد کنید',
   'voucher.redeem_voucher.invalidVoucherCode':
     'کد ووچر معتبر نیست؛ آن را همان گونه که صادر شده، با حروف بزرگ و خط تیره ها وارد کنید',
+  // Withdrawals: the limits of the asset options, named.
+  'withdrawal.request_otp.amountBelowMinimum': namingLimit(
+    (limit) => `حداقل مقدار برداشت ${limit} است`,
+    'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است',
+  ),
+  'withdrawal.request_otp.amountNotAboveFee': namingLimit(
+    (limit) => `مقدار برداشت باید بیشتر از کارمزد آن، ${limit}، باشد`,
+    'مقدار برداشت باید بیشتر از کارمزد آن باشد',
+  ),
   // Deposits.
   'deposit.crypto_deposit.assetOptionsNotFound': 'این ارز در حال حاضر قابل واریز نیست',
   'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',

@@ -80,6 +80,15 @@ describe('ErrorTranslatorImpl', () => {
     expect(atStart.translate(wrongPassword)).toBe('اطلاعات ورود نامعتبر هستند');
   });
 
+  it.each([
+    [{ minimum: 100_000, asset: 'IRT' }, 'حداقل مقدار برداشت ۱۰۰٬۰۰۰ تومان است'],
+    [{ minimum: 0.0005, asset: 'BTC' }, 'حداقل مقدار برداشت ۰٫۰۰۰۵ بیت کوین است'],
+    [{}, 'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است'],
+  ])('names the minimum %o with its unit', (details, expected) => {
+    const problem = new Problem('withdrawal.request_otp.amountBelowMinimum', 'x', details);
+    expect(translator.translate(problem)).toBe(expected);
+  });
+
   it('tells every unknown outcome of a money move the same, and holds no code twice', () => {
     const client = { ...signInClientErrorMessages, ...clientErrorMessages };
     const unknownOutcomes = Object.keys(client).filter((code) => code.endsWith('.outcomeUnknown'));

@@ -134,6 +134,11 @@ export function detailRowLabel(label: string, valueText: string): string {
   return `${label}: ${spokenFigures(valueText)}`;
 }
 
+/** A row whose value is a code (an address, a hash): read as written, its digits Latin. */
+export function codeRowLabel(label: string, code: string): string {
+  return `${label}: ${code}`;
+}
+
 /** The portfolio chart: "ترکیب دارایی ها: بیت کوین ۶۰ درصد، سایر دارایی ها ۵ درصد". */
 export function portfolioLabel(shares: readonly { name: string; share: number }[]): string {
   const parts = shares.map(({ name, share }) => {

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
-import { detailRowLabel } from '@/presentation/utils/accessibilityLabels';
+import { codeRowLabel, detailRowLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 
 import { AppText } from './AppText';
@@ -74,7 +74,7 @@ export function ReceiptRow({
         )
       }
       copyText={copyText}
-      accessibilityLabel={detailRowLabel(label, spoken)}
+      accessibilityLabel={latin ? codeRowLabel(label, spoken) : detailRowLabel(label, spoken)}
     />
   );
 }

@@ -62,6 +62,7 @@ export function CryptoDepositPage({ state, onPrepare }: CryptoDepositPageProps) 
             <CryptoDropdown
               icon={IconUtils.get(network)}
               text={network}
+              latin
               onPress={() => setPicker('network')}
               accessibilityLabel={`شبکه انتقال: ${network}`}
               testID="crypto-deposit-network"

@@ -54,7 +54,7 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
         {row('asset', 'ارز دیجیتال', name, { iconOf: asset })}
         {row('network', 'شبکه انتقال', NetworkNames.get(network), {
           iconOf: network,
-          leftToRight: true,
+          latin: true,
         })}
         {row('amount', 'مقدار', `${figures.amount} ${name}`)}
         {row('fee', 'کارمزد واریز', `${figures.fee} ${name}`)}

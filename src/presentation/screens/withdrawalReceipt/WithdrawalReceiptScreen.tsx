@@ -57,7 +57,7 @@ export function WithdrawalReceiptRows({ withdrawal }: { withdrawal: WithdrawalRe
         {toCrypto &&
           row('network', 'شبکه انتقال', NetworkNames.get(network), {
             iconOf: network,
-            leftToRight: true,
+            latin: true,
           })}
         {row('amount', 'مقدار', `${figures.amount} ${name}`)}
         {row('fee', 'کارمزد برداشت', `${figures.fee} ${name}`)}
