@@ -67,6 +67,10 @@ export const clientErrorMessages: Readonly<Record<string, ErrorMessage>> = {
   // Swaps.
   'swaps.createSwap.invalidAmount': 'مقدار سفارش باید بیشتر از صفر باشد',
   'swaps.createSwap.invalidVolume': 'ارزش سفارش باید بیشتر از صفر باشد',
+  'swaps.createSwap.volumeBelowMinimum': namingLimit(
+    (limit) => `حداقل ارزش سفارش در این بازار ${limit} است`,
+    'ارزش سفارش کمتر از حداقل مقدار مجاز است',
+  ),
   'swaps.createSwap.outcomeUnknown': 'نتیجه سفارش مشخص نیست؛ تاریخچه را بررسی کنید',
   // Vouchers.
   'voucher.order_voucher.invalidAmount': 'مبلغ ووچر باید بیشتر از صفر باشد',
