@@ -1,11 +1,11 @@
+import { DoubleUtils } from './DoubleUtils';
+
 /** The digits of a number's magnitude, written out without an exponent. */
 type DecimalDigits = {
   negative: boolean;
   integer: string;
   fraction: string;
 };
-
-import { DoubleUtils } from './DoubleUtils';
 
 const maxDecimals = 6;
 const toman = 'IRT';
