@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from './navigation';
+import { useIsPageFocused } from './useIsPageFocused';
 import type { StackRoute } from './NavigationStack';
 import { StackRouter } from './StackRouter';
 
@@ -12,6 +13,7 @@ function Home() {
   return (
     <>
       <TextInput testID="home-input" value={typed} onChangeText={setTyped} />
+      <Text testID="home-focused">{String(useIsPageFocused())}</Text>
       <Pressable
         testID="open-receipt"
         onPress={() => navigation.push('/receipts/swap', { swapId: '42' })}
@@ -71,9 +73,13 @@ describe('StackRouter', () => {
     expect(screen.queryByTestId('home-input')).toBeNull();
     expect(screen.getByTestId('home-input', { includeHiddenElements: true })).toBeTruthy();
 
+    // The page below knows it is covered, and that it is back on top after back.
+    const focused = () => screen.getByTestId('home-focused', { includeHiddenElements: true });
+    expect(focused()).toHaveTextContent('false');
     fireEvent.press(screen.getByTestId('receipt-back'));
     expect(screen.queryByTestId('receipt', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('home-input')).toHaveProp('value', 'typed');
+    expect(focused()).toHaveTextContent('true');
     expect(shown).toEqual(['/', '/receipts/swap', '/']);
   });
 

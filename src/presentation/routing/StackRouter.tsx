@@ -6,7 +6,7 @@ import { palette } from '@/presentation/theming/colors';
 
 import { connectBrowserHistory } from './browserHistory';
 import type { BrowserWindow } from './browserHistory';
-import { NavigationContext, RouteContext } from './contexts';
+import { NavigationContext, PageFocusContext, RouteContext } from './contexts';
 import type { AppNavigation } from './contexts';
 import { NavigationStack, stackRoute } from './NavigationStack';
 import type { StackRoute } from './NavigationStack';
@@ -105,7 +105,9 @@ const Page = memo(function Page({ route, screen: Screen, focused }: PageProps) {
       aria-hidden={!focused}
     >
       <RouteContext.Provider value={route}>
-        <Screen />
+        <PageFocusContext.Provider value={focused}>
+          <Screen />
+        </PageFocusContext.Provider>
       </RouteContext.Provider>
     </View>
   );

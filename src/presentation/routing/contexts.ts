@@ -22,3 +22,6 @@ export const NavigationContext = createContext<AppNavigation | null>(null);
 
 /** The page being drawn; null outside a router. */
 export const RouteContext = createContext<StackRoute | null>(null);
+
+/** Whether the page being drawn is the one on top of the stack; a page outside a router is. */
+export const PageFocusContext = createContext(true);

@@ -1,13 +1,16 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProvideThenBuild } from '@/core/presentation/ProvideThenBuild';
 import type { ServiceRegistry } from '@/core/registry/ServiceRegistry';
+import { RefreshReceipt } from '@/presentation/bloc/receipt/ReceiptBloc';
 import type { LoadReceipt, ReceiptBloc } from '@/presentation/bloc/receipt/ReceiptBloc';
 import {
   ReceiptLoadingFailure,
   ReceiptLoadingSuccess,
 } from '@/presentation/bloc/receipt/ReceiptState';
+import { useIsPageFocused } from '@/presentation/routing/useIsPageFocused';
 import { useScreenProtection } from '@/presentation/utils/useScreenProtection';
 
 import { ErrorIndicator } from './ErrorIndicator';
@@ -23,15 +26,22 @@ type ReceiptFrameProps<T> = {
   loadEvent: (id: string) => LoadReceipt;
   /** The rows of the loaded record. */
   children: (record: T) => ReactNode;
+  /** Whether the record is still on its way to a final state; its receipt then refreshes itself. */
+  inProgress: (record: T) => boolean;
   /** Test ids `${testID}-screen` and `${testID}-scroll`. */
   testID: string;
 };
 
+/** How often the receipt of a record still in progress asks for it again. */
+export const receiptRefreshMs = 5_000;
+
 /**
  * Every receipt: one record loaded by id, in a page that is always scrollable
  * and reloads when pulled down, with the loading view and the error view whose
- * retry loads it again. A page reached without its id is sent home by the
- * screen (`useRequiredParams`), so this frame never blames the network for it.
+ * retry loads it again. A record still in progress is asked for again every
+ * `receiptRefreshMs` while its page is on top, until it reaches a final state.
+ * A page reached without its id is sent home by the screen (`useRequiredParams`),
+ * so this frame never blames the network for it.
  */
 export function ReceiptFrame<T>({
   title,
@@ -39,6 +49,7 @@ export function ReceiptFrame<T>({
   create,
   loadEvent,
   children,
+  inProgress,
   testID,
 }: ReceiptFrameProps<T>) {
   // A receipt's amounts, addresses and codes stay out of screenshots and the recents screen.
@@ -54,27 +65,46 @@ export function ReceiptFrame<T>({
           }}
           builder={(state, bloc) => {
             const load = () => bloc.add(loadEvent(id));
+            const loaded = state instanceof ReceiptLoadingSuccess;
             return (
-              <ScrollView
-                testID={`${testID}-scroll`}
-                contentContainerStyle={styles.body}
-                alwaysBounceVertical
-                refreshControl={<PullToRefreshControl onRefresh={load} />}
-              >
-                {state instanceof ReceiptLoadingSuccess ? (
-                  children(state.record as T)
-                ) : state instanceof ReceiptLoadingFailure ? (
-                  <ErrorIndicator onRetry={load} />
-                ) : (
-                  <PageLoading />
+              <>
+                {loaded && inProgress(state.record as T) && (
+                  <RefreshWhileShown onRefresh={() => bloc.add(new RefreshReceipt(id))} />
                 )}
-              </ScrollView>
+                <ScrollView
+                  testID={`${testID}-scroll`}
+                  contentContainerStyle={styles.body}
+                  alwaysBounceVertical
+                  refreshControl={<PullToRefreshControl onRefresh={load} />}
+                >
+                  {state instanceof ReceiptLoadingSuccess ? (
+                    children(state.record as T)
+                  ) : state instanceof ReceiptLoadingFailure ? (
+                    <ErrorIndicator onRetry={load} />
+                  ) : (
+                    <PageLoading />
+                  )}
+                </ScrollView>
+              </>
             );
           }}
         />
       )}
     </Screen>
   );
+}
+
+/** Asks for the record again every `receiptRefreshMs` while the page is on top; nothing once it is not. */
+function RefreshWhileShown({ onRefresh }: { onRefresh: () => void }) {
+  const focused = useIsPageFocused();
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useEffect(() => {
+    if (!focused) return;
+    const timer = setInterval(() => latest.current(), receiptRefreshMs);
+    return () => clearInterval(timer);
+  }, [focused]);
+  return null;
 }
 
 const styles = StyleSheet.create({

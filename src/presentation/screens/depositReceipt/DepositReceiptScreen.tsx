@@ -8,6 +8,7 @@ import { LoadDepositReceipt } from '@/presentation/bloc/deposit/DepositReceiptEv
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { depositStates } from '@/presentation/constants/depositStates';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
@@ -28,6 +29,7 @@ export function DepositReceiptScreen() {
       id={params?.depositId}
       create={(registry) => registry.get(DepositReceiptBloc)}
       loadEvent={(id) => new LoadDepositReceipt(id)}
+      inProgress={(deposit: DepositResponse) => isProcessing(depositStates[deposit.state])}
       testID="deposit-receipt"
     >
       {(deposit: DepositResponse) => <DepositReceiptRows deposit={deposit} />}

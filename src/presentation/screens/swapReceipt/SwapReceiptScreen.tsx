@@ -5,6 +5,7 @@ import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { SwapReceiptBloc } from '@/presentation/bloc/swap/SwapReceiptBloc';
 import { LoadSwapReceipt } from '@/presentation/bloc/swap/SwapReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { swapStates } from '@/presentation/constants/swapStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
@@ -26,6 +27,7 @@ export function SwapReceiptScreen() {
       id={params?.swapId}
       create={(registry) => registry.get(SwapReceiptBloc)}
       loadEvent={(id) => new LoadSwapReceipt(id)}
+      inProgress={(swap: GetSwapResponse) => isProcessing(swapStates[swap.state])}
       testID="swap-receipt"
     >
       {(swap: GetSwapResponse) => <SwapReceiptRows swap={swap} />}

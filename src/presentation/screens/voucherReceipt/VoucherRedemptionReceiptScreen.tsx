@@ -7,6 +7,7 @@ import { VoucherRedemptionReceiptBloc } from '@/presentation/bloc/voucher/Vouche
 import { LoadVoucherRedemptionReceipt } from '@/presentation/bloc/voucher/VoucherRedemptionReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { voucherRedemptionStates } from '@/presentation/constants/voucherStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
@@ -24,6 +25,9 @@ export function VoucherRedemptionReceiptScreen() {
       id={params?.redemptionId}
       create={(registry) => registry.get(VoucherRedemptionReceiptBloc)}
       loadEvent={(id) => new LoadVoucherRedemptionReceipt(id)}
+      inProgress={(redemption: VoucherRedemptionResponse) =>
+        isProcessing(voucherRedemptionStates[redemption.state])
+      }
       testID="voucher-redemption-receipt"
     >
       {(redemption: VoucherRedemptionResponse) => (

@@ -7,6 +7,7 @@ import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/Withdrawal
 import { LoadWithdrawalReceipt } from '@/presentation/bloc/withdrawal/WithdrawalReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { withdrawalStates } from '@/presentation/constants/withdrawalStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
@@ -28,6 +29,9 @@ export function WithdrawalReceiptScreen() {
       id={params?.withdrawalId}
       create={(registry) => registry.get(WithdrawalReceiptBloc)}
       loadEvent={(id) => new LoadWithdrawalReceipt(id)}
+      inProgress={(withdrawal: WithdrawalResponse) =>
+        isProcessing(withdrawalStates[withdrawal.state])
+      }
       testID="withdrawal-receipt"
     >
       {(withdrawal: WithdrawalResponse) => <WithdrawalReceiptRows withdrawal={withdrawal} />}
