@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from './navigation';
-import { useIsPageFocused } from './useIsPageFocused';
 import type { StackRoute } from './NavigationStack';
 import { StackRouter } from './StackRouter';
+import { useIsPageFocused } from './useIsPageFocused';
 
 function Home() {
   const navigation = useAppNavigation();

@@ -14,7 +14,7 @@ type Order = { id: string; state: 'pending' | 'done' };
 
 class OrderReceiptBloc extends ReceiptBloc<Order> {
   constructor(fetch: (id: string) => Promise<Result<Order>>) {
-    super(fetch);
+    super((id) => fetch(id));
   }
 }
 
@@ -109,11 +109,10 @@ describe('ReceiptFrame', () => {
 
   it('sends no refresh while a pulled reload is still out', async () => {
     let answer: ((result: Result<Order>) => void) | undefined;
-    const fetch = jest.fn(
-      (): Promise<Result<Order>> =>
-        fetch.mock.calls.length === 1
-          ? Promise.resolve(pending)
-          : new Promise((resolve) => (answer = resolve)),
+    const fetch = jest.fn((): Promise<Result<Order>> =>
+      fetch.mock.calls.length === 1
+        ? Promise.resolve(pending)
+        : new Promise((resolve) => (answer = resolve)),
     );
     renderReceipt(fetch);
     await wait(0);

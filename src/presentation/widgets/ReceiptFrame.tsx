@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -69,7 +69,7 @@ export function ReceiptFrame<T>({
             return (
               <>
                 {loaded && inProgress(state.record as T) && (
-                  <RefreshWhileShown onRefresh={() => bloc.add(new RefreshReceipt(id))} />
+                  <RefreshWhileShown bloc={bloc} id={id} />
                 )}
                 <ScrollView
                   testID={`${testID}-scroll`}
@@ -95,15 +95,13 @@ export function ReceiptFrame<T>({
 }
 
 /** Asks for the record again every `receiptRefreshMs` while the page is on top; nothing once it is not. */
-function RefreshWhileShown({ onRefresh }: { onRefresh: () => void }) {
+function RefreshWhileShown<T>({ bloc, id }: { bloc: ReceiptBloc<T>; id: string }) {
   const focused = useIsPageFocused();
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
   useEffect(() => {
     if (!focused) return;
-    const timer = setInterval(() => latest.current(), receiptRefreshMs);
+    const timer = setInterval(() => bloc.add(new RefreshReceipt(id)), receiptRefreshMs);
     return () => clearInterval(timer);
-  }, [focused]);
+  }, [focused, bloc, id]);
   return null;
 }
 
