@@ -64,7 +64,7 @@ test('without a bank account the deposit asks for one; with a card it shows wher
   await expect(card).toContainText('6219-8610-4455-6677');
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR760560000849810223344501');
   await expect(page.getByTestId('cash-in-deposit-number')).toContainText('849-810-2233445-1');
-  await expect(page.getByTestId('cash-in-owner-name')).toContainText('شرکت فناوری امبروا');
+  await expect(page.getByTestId('cash-in-owner-name')).toContainText('شرکت فناوری آمبروا');
   await expect(page.getByTestId('cash-in-warning')).toContainText('کلاهبرداری');
   await shot(page, 'cash-in-receiving-account');
 

@@ -160,6 +160,19 @@ describe('ScaleUtils', () => {
     });
   });
 
+  describe('formatExact', () => {
+    it.each([
+      [100_000, 'SHIB', '100,000'],
+      [10, 'USDT', '10'],
+      [0.0000001, 'BTC', '0.0000001'],
+      [0.0005, 'BTC', '0.0005'],
+      [1234.56789, 'USDT', '1,234.56789'],
+      [100_000, 'IRT', '100,000'],
+    ])('writes %p %s as %p, cutting no decimal it carries', (value, asset, shown) => {
+      expect(ScaleUtils.formatExact(value, asset)).toBe(shown);
+    });
+  });
+
   describe('formatWithFee', () => {
     it.each([
       [10, 1, 'USDT', ['10', '1', '9']],

@@ -32,6 +32,19 @@ export class ScaleUtils {
   }
 
   /**
+   * A figure the exchange names (a minimum, a fee) as every other amount is written, but with every
+   * decimal it carries, up to the finest unit: a minimum of 0.0000001 BTC must not read as "0".
+   */
+  static formatExact(value: number, asset = ''): string {
+    if (!Number.isFinite(value)) return ScaleUtils.format(value, asset);
+    const decimals = Math.min(
+      finestDecimals,
+      Math.max(ScaleUtils.calculateDecimals(asset, value), ScaleUtils.decimalsOf(value)),
+    );
+    return ScaleUtils.formatToDecimals(value, decimals);
+  }
+
+  /**
    * An amount, the fee taken from it and the rest, written so that the first less the second is
    * visibly the third. All three keep the same decimals: as many as the amount shows on its own and
    * as many as the fee carries (a fee is a whole number of the asset's smallest units), so a fee of

@@ -19,7 +19,9 @@ function namingLimit(withLimit: (limit: string) => string, withoutLimit: string)
   return ({ minimum, asset }: ProblemDetails) =>
     minimum === undefined || asset === undefined
       ? withoutLimit
-      : withLimit(`${persianFigures(ScaleUtils.format(minimum, asset))} ${AssetNames.get(asset)}`);
+      : withLimit(
+          `${persianFigures(ScaleUtils.formatExact(minimum, asset))} ${AssetNames.get(asset)}`,
+        );
 }
 
 const passwordTexts = (codes: string) => ({

@@ -98,7 +98,7 @@ export function CryptoDepositPage({ state, onPrepare }: CryptoDepositPageProps) 
               label={<AppText style={[leadingTextStyle, styles.small]}>حداقل مقدار واریز</AppText>}
               value={
                 <AppText style={[trailingTextStyle, styles.small]}>
-                  {`${ScaleUtils.format(minimum, asset)} ${name}`}
+                  {`${ScaleUtils.formatExact(minimum, asset)} ${name}`}
                 </AppText>
               }
             />

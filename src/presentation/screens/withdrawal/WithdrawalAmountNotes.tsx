@@ -20,7 +20,7 @@ type WithdrawalAmountNotesProps = {
 /** Under the amount: what can be withdrawn, and the network's minimum and fee. */
 export function WithdrawalAmountNotes({ asset, available, entry }: WithdrawalAmountNotesProps) {
   const name = AssetNames.get(asset);
-  const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
+  const inAsset = (value: number) => `${ScaleUtils.formatExact(value, asset)} ${name}`;
   const minimum = entry?.minimumWithdrawalAmount ?? 0;
   const fee = entry?.withdrawalFee;
   return (
