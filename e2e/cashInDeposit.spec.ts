@@ -61,11 +61,11 @@ test('without a bank account the deposit asks for one; with a card it shows wher
   const dropdown = page.getByTestId('cash-in-bank-dropdown');
   await expect(dropdown).toHaveText(/بانک سامان/);
   const card = page.getByTestId('cash-in-card-number');
-  await expect(card).toContainText('6219-8610-4455-6677');
+  await expect(card).toContainText('6219 8610 4455 6677');
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR760560000849810223344501');
   await expect(page.getByTestId('cash-in-deposit-number')).toContainText('849-810-2233445-1');
   await expect(page.getByTestId('cash-in-owner-name')).toContainText('شرکت فناوری آمبروا');
-  await expect(page.getByTestId('cash-in-warning')).toContainText('کلاهبرداری');
+  await expect(page.getByTestId('cash-in-warning')).toContainText('کلاه\u200cبرداری');
   await shot(page, 'cash-in-receiving-account');
 
   await card.click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectHome, shot, signInWithPassword } from './support/app';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
+import { signIn as signInAs } from './support/withdrawal';
 
 let sandbox: SandboxControl;
 
@@ -63,9 +64,19 @@ test('the wallet leads to the tether deposit on TRC20: its address, QR code and 
   expect(Math.round(box!.width)).toBe(196);
   expect(Math.round(box!.height)).toBe(196);
   await expect(page.getByTestId('crypto-deposit-memo')).toHaveCount(0);
-  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(
-    /حداقل مقدار واریز.*10\.0 تتر/,
-  );
+  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(/حداقل مقدار واریز.*10 تتر/);
+  // The address is drawn in the face with Latin digits, left to right, so "T4…" does not read
+  // "T۴…"; the amounts keep the app's face, whose digits are Persian.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('12px Vazirmatn'))).toBe(true);
+  const faceOf = (locator: ReturnType<typeof address>) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { family: style.fontFamily.replace(/"/g, ''), direction: style.direction };
+    });
+  expect(await faceOf(address(page))).toEqual({ family: 'Vazirmatn', direction: 'ltr' });
+  expect(
+    (await faceOf(page.getByTestId('crypto-deposit-minimum').getByText(/10 تتر/))).family,
+  ).toBe('YekanBakhFaNum');
   await expect(
     page
       .getByTestId('crypto-deposit-warning')
@@ -354,6 +365,41 @@ test('a deposit credited to the wallet shows first in the history and grows the 
 
   await page.goto('/');
   await expect(usdt).toHaveText('1,349.5');
+});
+
+test('a deposit shows the time of its instant on the clock of Tehran, whose date moves on at 20:30 UTC', async ({
+  page,
+}) => {
+  // The SMS user has a few deposits of their own, so these two are on the history's first page.
+  await signInAs(page, sandbox, users.sms);
+  await openCryptoDeposit(page);
+  // Two instants of 28 March 2024 UTC: 13:45:30 on 9 Farvardin in Tehran, and just past its midnight.
+  const credit = (amount: number, createdOnUtc: string) =>
+    sandbox.creditDeposit({
+      mobileNumber: users.sms,
+      asset: 'USDT',
+      network: 'TRC20',
+      amount,
+      createdOnUtc,
+    });
+  const morning = await credit(10, '2024-03-28T10:15:30Z');
+  const evening = await credit(20, '2024-03-28T21:15:07Z');
+  await page.getByTestId('crypto-deposit-history-button').click();
+  for (const [deposit, date, time] of [
+    [morning, '1403/01/09', '13:45:30'],
+    [evening, '1403/01/10', '00:45:07'],
+  ] as const) {
+    const row = page.getByTestId(`deposit-item-${deposit.id}`);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByTestId('deposit-item-time')).toHaveText(`${date} ${time.slice(0, 5)}`);
+    await row.click();
+    const receipt = page.getByTestId('deposit-receipt-screen');
+    await expect(receipt.getByTestId('deposit-receipt-date')).toHaveText(new RegExp(`${date}$`));
+    await expect(receipt.getByTestId('deposit-receipt-time')).toHaveText(new RegExp(`${time}$`));
+    await settle(page);
+    await shot(page, `deposit-receipt-tehran-${time.slice(0, 2)}`);
+    await receipt.getByTestId('top-bar-back').click();
+  }
 });
 
 test('the withdrawal tab has the error colour and the withdrawals', async ({ page }) => {

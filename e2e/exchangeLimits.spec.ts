@@ -34,8 +34,12 @@ test('five wrong passwords lock sign-in, the right one too, until the hold has p
   await expect(page.getByText('اطلاعات ورود نامعتبر هستند').first()).toBeVisible();
 
   expect(await signInOnce(page, demoPassword)).toBe(429);
-  // No Persian text for this code yet: the server's own message is shown.
-  await expect(page.getByText('Too many failed attempts. Try again in 2 seconds.')).toBeVisible();
+  // The wait the server asks for, in Persian figures.
+  await expect(
+    page.getByText(
+      'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا ۲ ثانیه دیگر دوباره تلاش کنید',
+    ),
+  ).toBeVisible();
   await expect(page.getByTestId('credentials-validation-screen')).toBeVisible();
   await expect(page.getByTestId('password-input')).toHaveValue(demoPassword);
   await page.waitForTimeout(600);
@@ -62,7 +66,9 @@ test('a second recovery code inside the cool-down is refused, and sent once it h
   await page.getByRole('button', { name: 'رمز عبور خود را فراموش کرده اید؟' }).click();
   await requestCode();
   await expect(
-    page.getByText(/^A new code cannot be sent yet\. Try again in \d seconds\.$/),
+    page.getByText(
+      /^امکان ارسال کد جدید در حال حاضر وجود ندارد؛ لطفا [۱-۹][۰-۹]* ثانیه دیگر دوباره تلاش کنید$/,
+    ),
   ).toBeVisible();
   await expect(page.getByTestId('password-recovery-otp-request-screen')).toBeVisible();
   await expect(page.getByTestId('mobile-number-input')).toHaveValue(users.none);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectHome, pullToRefresh, shot } from './support/app';
+import { shownFigure } from './support/figures';
 import { SandboxControl } from './support/sandbox';
 import { amountField, chooseBaseAsset, openSwapTab, settle, volumeField } from './support/swap';
 
@@ -67,6 +68,15 @@ test('a buy goes from the form through the overview to its receipt, and the wall
     `${Math.trunc(rate * 0.001).toLocaleString('en-US')} تومان`,
   );
   await expect(sheet.getByTestId('swap-overview-note')).toContainText('قیمت معرفی شده');
+  // The fee and what arrives, before anything moves: 0.2 % of the bitcoin bought, and the rest.
+  await expect(sheet.getByTestId('swap-overview-fee')).toContainText('≈ 0.000002 بیت کوین');
+  await expect(sheet.getByTestId('swap-overview-net')).toContainText('≈ 0.000998 بیت کوین');
+  const [bought, fee, net] = await Promise.all(
+    ['amount', 'fee', 'net'].map((id) =>
+      shownFigure(sheet.getByTestId(`swap-overview-${id}`), 'بیت کوین'),
+    ),
+  );
+  expect(bought! - fee!).toBe(net);
   await settle(page);
   await shot(page, 'swap-overview-buy');
 
@@ -83,6 +93,11 @@ test('a buy goes from the form through the overview to its receipt, and the wall
   await expect(sheet).toBeHidden();
   await settle(page);
   await shot(page, 'swap-receipt-after-buy');
+  // Still in progress, the receipt asks again by itself every 5 s until the swap has settled.
+  await expect(receipt.getByTestId('swap-receipt-state')).toContainText('موفق', {
+    timeout: 15_000,
+  });
+  await expect(receipt.getByTestId('swap-receipt-state')).not.toContainText('نا موفق');
 
   await back(page, 'swap-receipt-screen');
   await expect(page.getByTestId('swap-form-bid')).toBeVisible();
@@ -157,12 +172,11 @@ test('pressing buy with both fields empty shows both messages under the fields a
 }) => {
   await openSwapTab(page);
   await page.getByTestId('swap-submit-bid').click();
-  // Client validation codes have no Persian entry: their own message is shown.
   await expect(page.getByTestId('swap-amount-bid').getByTestId('labeled-error')).toHaveText(
-    'Given amount is not valid.',
+    'مقدار سفارش باید بیشتر از صفر باشد',
   );
   await expect(page.getByTestId('swap-volume-bid').getByTestId('labeled-error')).toHaveText(
-    'Given volume is not valid.',
+    'ارزش سفارش باید بیشتر از صفر باشد',
   );
   await expect(page.getByTestId('swap-overview-sheet')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);
@@ -173,6 +187,22 @@ test('pressing buy with both fields empty shows both messages under the fields a
   await expect(page.getByTestId('swap-form-bid')).toBeInViewport({ ratio: 1 });
   await settle(page);
   await shot(page, 'swap-validation');
+});
+
+test('an order below the market minimum is refused under its value, naming the minimum', async ({
+  page,
+}) => {
+  await openSwapTab(page);
+  // One tether is worth less than the 100,000 toman a toman market takes at least.
+  await amountField(page, 'bid').pressSequentially('1');
+  await page.getByTestId('swap-submit-bid').click();
+  await expect(page.getByTestId('swap-volume-bid').getByTestId('labeled-error')).toHaveText(
+    'حداقل ارزش سفارش در این بازار ۱۰۰٬۰۰۰ تومان است',
+  );
+  await expect(page.getByTestId('swap-overview-sheet')).toHaveCount(0);
+  expect(await sandbox.requestCount('/v1/swaps', 'POST')).toBe(0);
+  await settle(page);
+  await shot(page, 'swap-below-minimum');
 });
 
 test('a sell larger than the balance is refused in a toast, with the sheet closed and the figures kept', async ({

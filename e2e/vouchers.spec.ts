@@ -183,7 +183,9 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await openVouchers(page, 'redemption');
   await codeField(page).fill(code);
   await page.getByTestId('voucher-redemption-submit').click();
-  await expect(page.getByTestId('toast')).toHaveText(/پاسخی از وب سرویس دریافت نشد/);
+  await expect(page.getByTestId('toast')).toHaveText(
+    /^سرویس ووچر درخواست را نپذیرفت؛ کد ووچر و مبلغ را بررسی کنید$/,
+  );
   await expect(page.getByTestId('voucher-redemption-receipt')).toHaveCount(0);
   await expect(codeField(page)).toHaveValue(code);
   await settle(page);
@@ -212,7 +214,9 @@ test('the maximum fills both fields, and a key typed after it extends the toman 
   await openVouchers(page, 'order');
   // Nothing typed: the amount rule stands under its field and nothing is sent.
   await page.getByTestId('voucher-order-submit').click();
-  await expect(page.getByTestId('voucher-order-amount')).toContainText('Given amount is not valid');
+  await expect(page.getByTestId('voucher-order-amount')).toContainText(
+    'مبلغ ووچر باید بیشتر از صفر باشد',
+  );
   expect(await sandbox.requestCount('/v1/vouchers/orders', 'POST')).toBe(0);
 
   // 45,000,000 toman available: 481.283 units, which cost 44,999,960.5 toman.

@@ -1,8 +1,17 @@
 import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+import type { AskBid } from '@/domain/models/swap/AskBid';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 
-import type { SwapOverview } from './SwapOverviewModalBottomSheet';
+/** What the estimate reads of the swap the overview shows. */
+type SwapFigures = {
+  askBid: AskBid;
+  baseAsset: string;
+  quoteAsset: string;
+  amount: number;
+  volume: number;
+  feeRate?: number;
+};
 
 /** What the overview shows of the fee: what it takes and what is left, each with its asset's name. */
 export type SwapOverviewFigures = { fee: string; net: string };
@@ -13,7 +22,7 @@ export type SwapOverviewFigures = { fee: string; net: string };
  * units, so the estimate is rounded up to the decimals the figure shows: what is left is never more
  * than what arrives. Without a fee rate there is nothing to show.
  */
-export function swapOverviewFigures(overview: SwapOverview): SwapOverviewFigures | undefined {
+export function swapOverviewFigures(overview: SwapFigures): SwapOverviewFigures | undefined {
   const { feeRate } = overview;
   if (feeRate === undefined) return undefined;
   const ask = overview.askBid === 'ask';
