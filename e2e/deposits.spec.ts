@@ -123,7 +123,7 @@ test('the network picker offers tether’s networks in order, and BEP20 shows it
   const bep20 = (await address(page).textContent()) ?? '';
   expect(bep20).toMatch(evmAddress);
   expect(bep20).not.toBe(trc20);
-  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(/1\.0 تتر/);
+  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(/حداقل مقدار واریز\.*1 تتر/);
   await shot(page, 'crypto-deposit-usdt-bep20');
 });
 
@@ -394,8 +394,8 @@ test('a deposit shows the time of its instant on the clock of Tehran, whose date
     await expect(row.getByTestId('deposit-item-time')).toHaveText(`${date} ${time.slice(0, 5)}`);
     await row.click();
     const receipt = page.getByTestId('deposit-receipt-screen');
-    await expect(receipt.getByTestId('deposit-receipt-date')).toHaveText(new RegExp(`${date}$`));
-    await expect(receipt.getByTestId('deposit-receipt-time')).toHaveText(new RegExp(`${time}$`));
+    await expect(receipt.getByTestId('deposit-receipt-date')).toContainText(date);
+    await expect(receipt.getByTestId('deposit-receipt-time')).toContainText(time);
     await settle(page);
     await shot(page, `deposit-receipt-tehran-${time.slice(0, 2)}`);
     await receipt.getByTestId('top-bar-back').click();

@@ -33,7 +33,9 @@ test('USDT on TRC20 confirmed by an SMS code lands on its receipt, the amount he
   await expect(page.getByTestId('crypto-withdrawal-network')).toContainText('TRC20');
   await expect(page.getByTestId('crypto-withdrawal-memo')).toHaveCount(0);
   // Under the amount: what can go, and the network's minimum and fee.
-  await expect(page.getByTestId('withdrawal-amount-available')).toContainText(/[0-9] تتر$/);
+  await expect(page.getByTestId('withdrawal-amount-available')).toContainText(
+    /موجودی قابل برداشت\.*[0-9][0-9,.]* تتر/,
+  );
   await expect(page.getByTestId('withdrawal-amount-minimum')).toContainText('5 تتر');
   await expect(page.getByTestId('withdrawal-amount-fee')).toContainText('1 تتر');
   // Below the minimum, the refusal says what the minimum is, before anything is sent.
