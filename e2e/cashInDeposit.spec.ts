@@ -83,7 +83,7 @@ test('the second receiving account is chosen in the sheet', async ({ page }) => 
   await expect(sheet.getByText('حساب های بانکی')).toBeVisible();
   const rows = sheet.locator('[data-testid^="cash-in-account-"]');
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(1)).toContainText('6104338800112233');
+  await expect(rows.nth(1)).toContainText('6104 3388 0011 2233');
   await expect(rows.nth(1)).toContainText('بانک ملت');
   await settle(page);
   await shot(page, 'cash-in-accounts-sheet');
@@ -91,7 +91,10 @@ test('the second receiving account is chosen in the sheet', async ({ page }) => 
   await rows.nth(1).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('cash-in-bank-dropdown')).toHaveText(/بانک ملت/);
-  await expect(page.getByTestId('cash-in-card-number')).toContainText('6104338800112233');
+  await expect(page.getByTestId('cash-in-card-number')).toContainText('6104 3388 0011 2233');
+  // Copied as its digits alone, like every bank's card.
+  await page.getByTestId('cash-in-card-number').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6104338800112233');
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR920120000000005674839201');
   await shot(page, 'cash-in-second-account');
 });

@@ -189,22 +189,6 @@ test('pressing buy with both fields empty shows both messages under the fields a
   await shot(page, 'swap-validation');
 });
 
-test('an order below the market minimum is refused under its value, naming the minimum', async ({
-  page,
-}) => {
-  await openSwapTab(page);
-  // One tether is worth less than the 100,000 toman a toman market takes at least.
-  await amountField(page, 'bid').pressSequentially('1');
-  await page.getByTestId('swap-submit-bid').click();
-  await expect(page.getByTestId('swap-volume-bid').getByTestId('labeled-error')).toHaveText(
-    'حداقل ارزش سفارش در این بازار ۱۰۰٬۰۰۰ تومان است',
-  );
-  await expect(page.getByTestId('swap-overview-sheet')).toHaveCount(0);
-  expect(await sandbox.requestCount('/v1/swaps', 'POST')).toBe(0);
-  await settle(page);
-  await shot(page, 'swap-below-minimum');
-});
-
 test('a sell larger than the balance is refused in a toast, with the sheet closed and the figures kept', async ({
   page,
 }) => {

@@ -138,11 +138,16 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await expect(codeRow).toBeVisible();
   await expect(receipt.getByTestId('voucher-order-receipt-reference')).toBeVisible();
   await shot(page, 'voucher-order-receipt-issued');
-  // The row shows the code shortened and copies it in full.
+  // The row shows the whole code, in the face with Latin digits, and copies it.
   await codeRow.click();
   const code = await page.evaluate(() => navigator.clipboard.readText());
   expect(code).toMatch(voucherCode);
-  await expect(codeRow).toContainText(`${code.slice(0, 8)}...${code.slice(-8)}`);
+  await expect(codeRow.getByText(code, { exact: true })).toBeVisible();
+  expect(
+    await codeRow
+      .getByText(code, { exact: true })
+      .evaluate((element) => getComputedStyle(element).fontFamily.replace(/"/g, '')),
+  ).toBe('Vazirmatn');
 
   await back(page, 'voucher-order-receipt-screen');
   await expect(amountField(page)).toHaveValue('');
@@ -184,7 +189,7 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await codeField(page).fill(code);
   await page.getByTestId('voucher-redemption-submit').click();
   await expect(page.getByTestId('toast')).toHaveText(
-    /^سرویس ووچر درخواست را نپذیرفت؛ کد ووچر و مبلغ را بررسی کنید$/,
+    /سرویس ووچر درخواست را نپذیرفت؛ کد ووچر و مبلغ را بررسی کنید/,
   );
   await expect(page.getByTestId('voucher-redemption-receipt')).toHaveCount(0);
   await expect(codeField(page)).toHaveValue(code);

@@ -42,7 +42,8 @@ export function SwitchTile({
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={note}
-      accessibilityState={{ disabled, checked: value }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!value)}
     >

@@ -32,7 +32,10 @@ async function renderScreen(isTfaEnabled: boolean) {
 /** The tile: the whole row is its switch. */
 const switchOf = (tile: string) => screen.getByTestId(`two-step-${tile}`);
 /** Whether a tile's switch is on, as a screen reader is told. */
-const isOn = (tile: string): boolean => switchOf(tile).props.accessibilityState?.checked === true;
+const isOn = (tile: string): boolean => {
+  const { props } = switchOf(tile);
+  return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+};
 /** A tap anywhere on the tile's row. */
 const flip = async (tile: string) => {
   await act(async () => {
