@@ -367,6 +367,38 @@ test('a deposit credited to the wallet shows first in the history and grows the 
   await expect(usdt).toHaveText('1,349.5');
 });
 
+test('a failed deposit’s receipt shows no amount received', async ({ page }) => {
+  await signIn(page);
+  await openCryptoDeposit(page);
+  const failed = await sandbox.creditDeposit({
+    mobileNumber: users.none,
+    asset: 'USDT',
+    network: 'TRC20',
+    amount: 0.35,
+    state: 'Failed',
+  });
+  await page.getByTestId('crypto-deposit-history-button').click();
+  await page.getByTestId(`deposit-item-${failed.id}`).click();
+  const receipt = page.getByTestId('deposit-receipt-screen');
+  await expect(receipt.getByTestId('deposit-receipt-state')).toContainText('نا موفق');
+  await expect(receipt.getByTestId('deposit-receipt-amount')).toContainText('0.35 تتر');
+  await expect(receipt.getByTestId('deposit-receipt-net')).toHaveCount(0);
+  await settle(page);
+  await shot(page, 'deposit-receipt-failed');
+});
+
+test('the asset picker says so when no asset matches the search', async ({ page }) => {
+  await signIn(page);
+  await openCryptoDeposit(page);
+  await page.getByTestId('crypto-deposit-asset').click();
+  const sheet = page.getByTestId('assets-sheet');
+  await sheet.getByTestId('assets-sheet-search').fill('zzz');
+  await expect(sheet.getByTestId('assets-sheet-no-match')).toContainText('ارزی یافت نشد!');
+  await expect(sheet.locator('[data-testid^="asset-item-"]')).toHaveCount(0);
+  await settle(page);
+  await shot(page, 'assets-picker-no-match');
+});
+
 test('a deposit shows the time of its instant on the clock of Tehran, whose date moves on at 20:30 UTC', async ({
   page,
 }) => {
