@@ -1,6 +1,6 @@
+import type { AskBid } from '@/domain/models/swap/AskBid';
 import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
-import type { AskBid } from '@/domain/models/swap/AskBid';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 
 /** What the estimate reads of the swap the overview shows. */
