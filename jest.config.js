@@ -4,6 +4,10 @@
 // contract tests that talk to it over loopback, and the build scripts).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Server times are shown on the device's clock; the tests run on the clock of the app's users. Set
+// before Jest starts its workers, so each inherits it (and Node re-reads TZ when it is assigned).
+process.env.TZ = 'Asia/Tehran';
+
 // The Android preset hands babel-jest only the platform; give it Expo's Babel
 // preset as the default (iOS) preset does, with the platform set to Android.
 const androidBabel = [

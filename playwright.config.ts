@@ -36,6 +36,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'fa-IR',
+    // The users' clock: server times must show in the browser's zone, whatever the machine's.
+    timezoneId: 'Asia/Tehran',
     baseURL: `http://127.0.0.1:${e2eWebPort}`,
     screenshot: 'only-on-failure',
     trace: 'off',

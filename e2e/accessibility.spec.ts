@@ -78,7 +78,7 @@ test('registration, its date picker and its field errors pass the axe checks', a
   await expectAccessible(page, 'registration');
 
   await page.getByTestId('registration-submit-button').click();
-  await expect(page.getByText('Birthdate field is required.', { exact: true })).toBeVisible();
+  await expect(page.getByText('لطفا تاریخ تولد خود را انتخاب کنید', { exact: true })).toBeVisible();
   await expect(page.getByTestId('birthdate-field')).toHaveAttribute('aria-invalid', 'true');
   await expectAccessible(page, 'registration-errors');
 

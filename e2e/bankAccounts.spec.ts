@@ -58,13 +58,17 @@ test('a card pasted in Persian digits is added at once and listed with its bank'
   await page.evaluate(() => navigator.clipboard.writeText('۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳'));
   await sheet.getByRole('button', { name: 'جایگذاری' }).click();
   await expect(sheet).toBeHidden();
+  // Said when it is done, above the page the sheet leaves.
+  await expect(page.getByTestId('toast-text')).toHaveText('کارت بانکی شما با موفقیت ثبت شد');
   const row = rowsOf(page, 'cards-tab');
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('bank-account-item-title')).toHaveText('6037 9912 3456 7893');
   await expect(row.getByTestId('bank-account-item-subtitle')).toHaveText('بانک ملی');
   await expect(row.locator('img')).toHaveAttribute('src', /MELLI/);
   expect(await sandbox.requestCount('/v1/cards', 'POST')).toBe(1);
+  await page.waitForTimeout(600);
   await shot(page, 'bank-accounts-card-added');
+  await expect(page.getByTestId('toast')).toBeHidden();
 
   // The same card again: the server's refusal is told above the open sheet, which keeps the number.
   await page.getByTestId('cards-tab-add').click();
@@ -113,6 +117,7 @@ test('an IBAN with wrong check digits is refused above the sheet and kept; corre
   await field.fill('170560000000201234567890');
   await page.getByTestId('add-iban-button').click();
   await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('toast-text')).toHaveText('شماره شبای شما با موفقیت ثبت شد');
   const row = rowsOf(page, 'ibans-tab');
   await expect(row.getByTestId('bank-account-item-title')).toHaveText('IR170560000000201234567890');
   await expect(row.getByTestId('bank-account-item-subtitle')).toHaveText('بانک سامان');

@@ -61,10 +61,10 @@ test('without a bank account the deposit asks for one; with a card it shows wher
   const dropdown = page.getByTestId('cash-in-bank-dropdown');
   await expect(dropdown).toHaveText(/بانک سامان/);
   const card = page.getByTestId('cash-in-card-number');
-  await expect(card).toContainText('6219-8610-4455-6677');
+  await expect(card).toContainText('6219 8610 4455 6677');
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR760560000849810223344501');
   await expect(page.getByTestId('cash-in-deposit-number')).toContainText('849-810-2233445-1');
-  await expect(page.getByTestId('cash-in-owner-name')).toContainText('شرکت فناوری امبروا');
+  await expect(page.getByTestId('cash-in-owner-name')).toContainText('شرکت فناوری آمبروا');
   // The user's own payment id at the account, as the exchange holds it.
   const [saman] = await sandbox.apiGet<{ id: string; paymentId: string }[]>(
     users.none,
@@ -75,7 +75,7 @@ test('without a bank account the deposit asks for one; with a card it shows wher
   await expect(page.getByTestId('cash-in-payment-id-hint')).toContainText(
     'تشخیص دهد واریز از طرف شما',
   );
-  await expect(page.getByTestId('cash-in-warning')).toContainText('کلاهبرداری');
+  await expect(page.getByTestId('cash-in-warning')).toContainText('کلاه\u200cبرداری');
   await shot(page, 'cash-in-receiving-account');
 
   await card.click();
@@ -97,7 +97,7 @@ test('the second receiving account is chosen in the sheet', async ({ page }) => 
   await expect(sheet.getByText('حساب های بانکی')).toBeVisible();
   const rows = sheet.locator('[data-testid^="cash-in-account-"]');
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(1)).toContainText('6104338800112233');
+  await expect(rows.nth(1)).toContainText('6104 3388 0011 2233');
   await expect(rows.nth(1)).toContainText('بانک ملت');
   await settle(page);
   await shot(page, 'cash-in-accounts-sheet');
@@ -105,7 +105,10 @@ test('the second receiving account is chosen in the sheet', async ({ page }) => 
   await rows.nth(1).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('cash-in-bank-dropdown')).toHaveText(/بانک ملت/);
-  await expect(page.getByTestId('cash-in-card-number')).toContainText('6104338800112233');
+  await expect(page.getByTestId('cash-in-card-number')).toContainText('6104 3388 0011 2233');
+  // Copied as its digits alone, like every bank's card.
+  await page.getByTestId('cash-in-card-number').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6104338800112233');
   await expect(page.getByTestId('cash-in-iban')).toContainText('IR920120000000005674839201');
   const [, mellat] = await sandbox.apiGet<{ paymentId: string }[]>(
     users.sms,

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expectHome, shot, signInWithPassword } from './support/app';
 import { openCryptoDeposit, signInToWallet as signIn } from './support/deposit';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
+import { signIn as signInAs } from './support/withdrawal';
 
 let sandbox: SandboxControl;
 
@@ -48,9 +49,19 @@ test('the wallet leads to the tether deposit on TRC20: its address, QR code and 
   expect(Math.round(box!.width)).toBe(196);
   expect(Math.round(box!.height)).toBe(196);
   await expect(page.getByTestId('crypto-deposit-memo')).toHaveCount(0);
-  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(
-    /حداقل مقدار واریز.*10\.0 تتر/,
-  );
+  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(/حداقل مقدار واریز.*10 تتر/);
+  // The address is drawn in the face with Latin digits, left to right, so "T4…" does not read
+  // "T۴…"; the amounts keep the app's face, whose digits are Persian.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('12px Vazirmatn'))).toBe(true);
+  const faceOf = (locator: ReturnType<typeof address>) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { family: style.fontFamily.replace(/"/g, ''), direction: style.direction };
+    });
+  expect(await faceOf(address(page))).toEqual({ family: 'Vazirmatn', direction: 'ltr' });
+  expect(
+    (await faceOf(page.getByTestId('crypto-deposit-minimum').getByText(/10 تتر/))).family,
+  ).toBe('YekanBakhFaNum');
   await expect(
     page
       .getByTestId('crypto-deposit-warning')
@@ -97,7 +108,7 @@ test('the network picker offers tether’s networks in order, and BEP20 shows it
   const bep20 = (await address(page).textContent()) ?? '';
   expect(bep20).toMatch(evmAddress);
   expect(bep20).not.toBe(trc20);
-  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(/1\.0 تتر/);
+  await expect(page.getByTestId('crypto-deposit-minimum')).toHaveText(/حداقل مقدار واریز\.*1 تتر/);
   await shot(page, 'crypto-deposit-usdt-bep20');
 });
 
@@ -337,6 +348,73 @@ test('a deposit credited to the wallet shows first in the history and grows the 
 
   await page.goto('/');
   await expect(usdt).toHaveText('1,349.5');
+});
+
+test('a failed deposit’s receipt shows no amount received', async ({ page }) => {
+  await signIn(page);
+  await openCryptoDeposit(page);
+  const failed = await sandbox.creditDeposit({
+    mobileNumber: users.none,
+    asset: 'USDT',
+    network: 'TRC20',
+    amount: 0.35,
+    state: 'Failed',
+  });
+  await page.getByTestId('crypto-deposit-history-button').click();
+  await page.getByTestId(`deposit-item-${failed.id}`).click();
+  const receipt = page.getByTestId('deposit-receipt-screen');
+  await expect(receipt.getByTestId('deposit-receipt-state')).toContainText('نا موفق');
+  await expect(receipt.getByTestId('deposit-receipt-amount')).toContainText('0.35 تتر');
+  await expect(receipt.getByTestId('deposit-receipt-net')).toHaveCount(0);
+  await settle(page);
+  await shot(page, 'deposit-receipt-failed');
+});
+
+test('the asset picker says so when no asset matches the search', async ({ page }) => {
+  await signIn(page);
+  await openCryptoDeposit(page);
+  await page.getByTestId('crypto-deposit-asset').click();
+  const sheet = page.getByTestId('assets-sheet');
+  await sheet.getByTestId('assets-sheet-search').fill('zzz');
+  await expect(sheet.getByTestId('assets-sheet-no-match')).toContainText('ارزی یافت نشد!');
+  await expect(sheet.locator('[data-testid^="asset-item-"]')).toHaveCount(0);
+  await settle(page);
+  await shot(page, 'assets-picker-no-match');
+});
+
+test('a deposit shows the time of its instant on the clock of Tehran, whose date moves on at 20:30 UTC', async ({
+  page,
+}) => {
+  // The SMS user has a few deposits of their own, so these two are on the history's first page.
+  await signInAs(page, sandbox, users.sms);
+  await openCryptoDeposit(page);
+  // Two instants of 28 March 2024 UTC: 13:45:30 on 9 Farvardin in Tehran, and just past its midnight.
+  const credit = (amount: number, createdOnUtc: string) =>
+    sandbox.creditDeposit({
+      mobileNumber: users.sms,
+      asset: 'USDT',
+      network: 'TRC20',
+      amount,
+      createdOnUtc,
+    });
+  const morning = await credit(10, '2024-03-28T10:15:30Z');
+  const evening = await credit(20, '2024-03-28T21:15:07Z');
+  await page.getByTestId('crypto-deposit-history-button').click();
+  for (const [deposit, date, time] of [
+    [morning, '1403/01/09', '13:45:30'],
+    [evening, '1403/01/10', '00:45:07'],
+  ] as const) {
+    const row = page.getByTestId(`deposit-item-${deposit.id}`);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByTestId('deposit-item-time')).toHaveText(`${date} ${time.slice(0, 5)}`);
+    await row.click();
+    const receipt = page.getByTestId('deposit-receipt-screen');
+    await expect(receipt.getByTestId('deposit-receipt-date')).toContainText(date);
+    await expect(receipt.getByTestId('deposit-receipt-time')).toContainText(time);
+    await settle(page);
+    await shot(page, `deposit-receipt-tehran-${time.slice(0, 2)}`);
+    await receipt.getByTestId('top-bar-back').click();
+  }
 });
 
 test('the withdrawal tab has the error colour and the withdrawals', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectHome, shot, signInWithPassword } from './support/app';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
-import { amountField, chooseBaseAsset, openSwapTab, settle } from './support/swap';
+import { amountField, chooseBaseAsset, openSwapTab } from './support/swap';
 
 // The exchange's limits as the app meets them. In test mode the sandbox holds a locked sign-in for 2
 // seconds and keeps 5 seconds between two codes to one number.
@@ -34,8 +34,12 @@ test('five wrong passwords lock sign-in, the right one too, until the hold has p
   await expect(page.getByText('اطلاعات ورود نامعتبر هستند').first()).toBeVisible();
 
   expect(await signInOnce(page, demoPassword)).toBe(429);
-  // No Persian text for this code yet: the server's own message is shown.
-  await expect(page.getByText('Too many failed attempts. Try again in 2 seconds.')).toBeVisible();
+  // The wait the server asks for, in Persian figures.
+  await expect(
+    page.getByText(
+      'تعداد تلاش های ناموفق ورود بیش از حد مجاز است؛ لطفا ۲ ثانیه دیگر دوباره تلاش کنید',
+    ),
+  ).toBeVisible();
   await expect(page.getByTestId('credentials-validation-screen')).toBeVisible();
   await expect(page.getByTestId('password-input')).toHaveValue(demoPassword);
   await page.waitForTimeout(600);
@@ -62,7 +66,9 @@ test('a second recovery code inside the cool-down is refused, and sent once it h
   await page.getByRole('button', { name: 'رمز عبور خود را فراموش کرده اید؟' }).click();
   await requestCode();
   await expect(
-    page.getByText(/^A new code cannot be sent yet\. Try again in \d seconds\.$/),
+    page.getByText(
+      /^امکان ارسال کد جدید در حال حاضر وجود ندارد؛ لطفا [۱-۹][۰-۹]* ثانیه دیگر دوباره تلاش کنید$/,
+    ),
   ).toBeVisible();
   await expect(page.getByTestId('password-recovery-otp-request-screen')).toBeVisible();
   await expect(page.getByTestId('mobile-number-input')).toHaveValue(users.none);
@@ -76,7 +82,7 @@ test('a second recovery code inside the cool-down is refused, and sent once it h
   expect(await sandbox.requestCount('/v1/recovery/password', 'POST')).toBe(3);
 });
 
-test('a buy below the market’s minimum order gets the translated toast and no receipt', async ({
+test('a buy below the market’s minimum order is refused under its value, naming the minimum, and sends nothing', async ({
   page,
 }) => {
   await openSwapTab(page);
@@ -84,14 +90,12 @@ test('a buy below the market’s minimum order gets the translated toast and no 
   // 0.00001 bitcoin is worth some 60,000 toman; a toman market takes orders from 100,000 toman.
   await amountField(page, 'bid').pressSequentially('0.00001');
   await page.getByTestId('swap-submit-bid').click();
-  const sheet = page.getByTestId('swap-overview-sheet');
-  await expect(sheet).toBeVisible();
-  await settle(page);
-  await sheet.getByTestId('swap-overview-confirm').click();
-
-  await expect(page.getByText('ارزش سفارش کمتر از حداقل مقدار مجاز است')).toBeVisible();
+  await expect(page.getByTestId('swap-volume-bid').getByTestId('labeled-error')).toHaveText(
+    'حداقل ارزش سفارش در این بازار ۱۰۰٬۰۰۰ تومان است',
+  );
+  await expect(page.getByTestId('swap-overview-sheet')).toHaveCount(0);
   await expect(page.getByTestId('swap-receipt')).toHaveCount(0);
   await page.waitForTimeout(600);
-  await shot(page, 'swap-below-minimum-toast');
-  expect(await sandbox.requestCount('/v1/swaps', 'POST')).toBe(1);
+  await shot(page, 'swap-below-minimum');
+  expect(await sandbox.requestCount('/v1/swaps', 'POST')).toBe(0);
 });

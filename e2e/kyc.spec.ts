@@ -31,18 +31,18 @@ test('two images from the file chooser go once, then wait for review until it ac
 
   // Nothing chosen: both messages, and nothing is sent.
   await page.getByTestId('kyc-upload-button').click();
-  await expect(page.getByText('Id file is required.')).toBeVisible();
-  await expect(page.getByText('Selfie file is required.')).toBeVisible();
+  await expect(page.getByText('لطفا تصویر کارت ملی را انتخاب کنید')).toBeVisible();
+  await expect(page.getByText('لطفا تصویر سلفی را انتخاب کنید')).toBeVisible();
   expect(await uploads()).toBe(0);
 
   await chooseFile(page, 'kyc-id-file', idCard);
   await expect(page.getByTestId('kyc-id-file-preview')).toBeVisible();
-  await expect(page.getByText('Id file is required.')).toHaveCount(0);
+  await expect(page.getByText('لطفا تصویر کارت ملی را انتخاب کنید')).toHaveCount(0);
   // Choosing the card scrolls on to the end of the form, the button in full.
   await expect(page.getByTestId('kyc-upload-button')).toBeInViewport({ ratio: 1 });
   await shot(page, 'kyc-id-chosen');
   await page.getByTestId('kyc-upload-button').click();
-  await expect(page.getByText('Selfie file is required.')).toBeVisible();
+  await expect(page.getByText('لطفا تصویر سلفی را انتخاب کنید')).toBeVisible();
   expect(await uploads()).toBe(0);
 
   await chooseFile(page, 'kyc-selfie-file', selfie);

@@ -116,6 +116,11 @@ test('the search term and the quote asset stay over a pull-to-refresh', async ({
   // Symbols are compared in upper case: "ETC" does not contain "ETH".
   await expect(rowsOf(page, 'newest')).toHaveCount(1);
   await expect(list(page, 'newest').getByTestId('market-item-ETH')).toBeVisible();
+
+  // Nothing matches: the page says so instead of staying blank.
+  await page.getByTestId('markets-search').fill('zzz');
+  await expect(page.getByTestId('markets-no-match-newest')).toContainText('بازاری یافت نشد!');
+  await shot(page, 'markets-search-no-match');
 });
 
 test('a market tap opens the swap tab on that pair', async ({ page }) => {

@@ -43,9 +43,9 @@ test('a password change signs the user out; the old password then fails and the 
 
   await page.getByTestId('password-change-button').click();
   for (const message of [
-    'The current password is required.',
-    'The new password is required.',
-    'The new password confirmation is required.',
+    'لطفا رمز عبور فعلی را وارد کنید',
+    'لطفا رمز عبور جدید را وارد کنید',
+    'لطفا تکرار رمز عبور جدید را وارد کنید',
   ]) {
     await expect(sheet.getByText(message, { exact: true })).toBeVisible();
   }
@@ -54,8 +54,8 @@ test('a password change signs the user out; the old password then fails and the 
   // A confirmation that differs in case only is a mismatch, named as one.
   await fill(page, demoPassword, newPassword, newPassword.toLowerCase());
   await page.getByTestId('password-change-button').click();
-  await expect(sheet.getByText('The password and its confirmation are not same.')).toBeVisible();
-  await expect(sheet.getByText('The new password confirmation is required.')).toHaveCount(0);
+  await expect(sheet.getByText('رمز عبور جدید و تکرار آن یکسان نیستند')).toBeVisible();
+  await expect(sheet.getByText('لطفا تکرار رمز عبور جدید را وارد کنید')).toHaveCount(0);
   expect(await changes()).toBe(0);
 
   await fill(page, 'Wrong-1234', newPassword, newPassword);

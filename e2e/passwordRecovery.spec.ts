@@ -98,10 +98,10 @@ test('the mobile number is checked on the device, and an unknown one gets the se
 }) => {
   await openRecovery(page);
   await page.getByTestId('password-recovery-submit-button').click();
-  await expect(page.getByText('The mobile number is required.')).toBeVisible();
+  await expect(page.getByText('لطفا شماره موبایل خود را وارد نمایید')).toBeVisible();
   await page.getByTestId('mobile-number-input').fill('0912');
   await page.getByTestId('password-recovery-submit-button').click();
-  await expect(page.getByText('Given mobile number is not formatted properly.')).toBeVisible();
+  await expect(page.getByText('فرمت شماره موبایل وارد شده صحیح نمی باشد')).toBeVisible();
   await shot(page, 'password-recovery-validation');
   await expect(page.getByTestId('toast-pill')).toHaveCount(0);
   expect(await sandbox.requestCount('/v1/recovery/password')).toBe(0);
@@ -119,7 +119,7 @@ test('an empty code stays on the device, and a code with a letter goes to the se
 }) => {
   await reachCodeScreen(page);
   await page.getByTestId('otp-continue-button').click();
-  await expect(page.getByText('Given otp is not formatted properly.')).toBeVisible();
+  await expect(page.getByText('لطفا کد تایید شش رقمی را وارد کنید')).toBeVisible();
   expect(await sandbox.requestCount('/v1/recovery/password', 'PUT')).toBe(0);
   await shot(page, 'password-recovery-code-validation');
 
@@ -134,12 +134,12 @@ test('the new password and its confirmation are checked on the device, a weak on
 }) => {
   await reachResetScreen(page);
   await page.getByTestId('password-reset-button').click();
-  await expect(page.getByText('Password field is required.')).toBeVisible();
-  await expect(page.getByText('Password confirmation field is required.')).toBeVisible();
+  await expect(page.getByText('لطفا رمز عبور را وارد کنید')).toBeVisible();
+  await expect(page.getByText('لطفا تکرار رمز عبور را وارد کنید')).toBeVisible();
   await page.getByTestId('password-input').fill(newPassword);
   await page.getByTestId('password-confirmation-input').fill('Tabriz1403');
   await page.getByTestId('password-reset-button').click();
-  await expect(page.getByText('The password and its confirmation are not same.')).toBeVisible();
+  await expect(page.getByText('رمز عبور و تکرار آن یکسان نیستند')).toBeVisible();
   await shot(page, 'password-recovery-mismatch');
   expect(await sandbox.requestCount('/v1/recovery/password', 'PATCH')).toBe(0);
 

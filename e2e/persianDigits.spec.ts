@@ -42,12 +42,13 @@ test('a mobile number and amounts typed with a Persian keyboard read as the digi
   await volumeField(page, 'bid').fill('۱۰۰۰۰۰۰');
   await expect(volumeField(page, 'bid')).toHaveValue('1,000,000');
 
+  // Enough tether for the market's least order, 100,000 toman.
   await amount.fill('');
-  await amount.pressSequentially('۰/۵');
-  await expect(amount).toHaveValue('0.5');
+  await amount.pressSequentially('۵/۵');
+  await expect(amount).toHaveValue('5.5');
   await page.getByTestId('swap-submit-bid').click();
   const sheet = page.getByTestId('swap-overview-sheet');
-  await expect(sheet.getByTestId('swap-overview-amount')).toContainText('0.5 تتر');
+  await expect(sheet.getByTestId('swap-overview-amount')).toContainText('5.5 تتر');
   await settle(page);
   await shot(page, 'swap-overview-persian-digits');
 });

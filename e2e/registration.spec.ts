@@ -216,11 +216,11 @@ test('empty or malformed fields show their messages under the fields, with no re
   await openRegistration(page);
   await page.getByTestId('registration-submit-button').click();
   for (const message of [
-    'First name field is required.',
-    'Last name field is required.',
-    'Mobile number field is required.',
-    'National id field is required.',
-    'Birthdate field is required.',
+    'لطفا نام خود را وارد کنید',
+    'لطفا نام خانوادگی خود را وارد کنید',
+    'لطفا شماره موبایل یازده رقمی خود را که با ۰۹ شروع می شود وارد کنید',
+    'لطفا کد ملی ده رقمی خود را وارد کنید',
+    'لطفا تاریخ تولد خود را انتخاب کنید',
   ]) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
@@ -229,9 +229,11 @@ test('empty or malformed fields show their messages under the fields, with no re
 
   await fillIdentity(page, { mobileNumber: '0935123', nationalId: '001234567' });
   await page.getByTestId('registration-submit-button').click();
-  await expect(page.getByText('First name field is required.')).toHaveCount(0);
-  await expect(page.getByText('Mobile number field is required.')).toBeVisible();
-  await expect(page.getByText('National id field is required.')).toBeVisible();
+  await expect(page.getByText('لطفا نام خود را وارد کنید')).toHaveCount(0);
+  await expect(
+    page.getByText('لطفا شماره موبایل یازده رقمی خود را که با ۰۹ شروع می شود وارد کنید'),
+  ).toBeVisible();
+  await expect(page.getByText('لطفا کد ملی ده رقمی خود را وارد کنید')).toBeVisible();
   await expect(page.getByTestId('first-name-input')).toHaveValue(newUser.firstName);
   expect(await sandbox.requestCount('/v1/registration')).toBe(0);
 });
@@ -287,10 +289,10 @@ test('the code screen checks the code on the device and takes a wrong code back 
 }) => {
   await reachCodeScreen(page);
   await page.getByTestId('otp-continue-button').click();
-  await expect(page.getByText('The otp field is required.')).toBeVisible();
+  await expect(page.getByText('لطفا کد تایید را وارد کنید')).toBeVisible();
   await typeCode(page, '12a456');
   await page.getByTestId('otp-continue-button').click();
-  await expect(page.getByText('Given otp is not formatted properly.')).toBeVisible();
+  await expect(page.getByText('کد تایید باید شش رقم باشد')).toBeVisible();
   await shot(page, 'registration-code-validation');
   expect(await sandbox.requestCount('/v1/registration', 'PUT')).toBe(0);
 
@@ -316,12 +318,12 @@ test('the password screen checks both passwords on the device, and the server re
   await expect(page.getByTestId('password-creation-screen')).toBeVisible();
 
   await page.getByTestId('password-creation-button').click();
-  await expect(page.getByText('Password field is required.')).toBeVisible();
-  await expect(page.getByText('Password confirmation field is required.')).toBeVisible();
+  await expect(page.getByText('لطفا رمز عبور را وارد کنید')).toBeVisible();
+  await expect(page.getByText('لطفا تکرار رمز عبور را وارد کنید')).toBeVisible();
   await page.getByTestId('password-input').fill(newUser.password);
   await page.getByTestId('password-confirmation-input').fill('Sahand2025');
   await page.getByTestId('password-creation-button').click();
-  await expect(page.getByText('The password and its confirmation are not same.')).toBeVisible();
+  await expect(page.getByText('رمز عبور و تکرار آن یکسان نیستند')).toBeVisible();
   await shot(page, 'registration-password-mismatch');
   expect(await sandbox.requestCount('/v1/registration', 'PATCH')).toBe(0);
 

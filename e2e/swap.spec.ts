@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { pullToRefresh, shot } from './support/app';
+import { shownFigure } from './support/figures';
 import { SandboxControl } from './support/sandbox';
 import { amountField, chooseBaseAsset, openSwapTab, settle, volumeField } from './support/swap';
 
@@ -67,6 +68,15 @@ test('a buy goes from the form through the overview to its receipt, and the wall
     `${Math.trunc(rate * 0.001).toLocaleString('en-US')} تومان`,
   );
   await expect(sheet.getByTestId('swap-overview-note')).toContainText('قیمت معرفی شده');
+  // The fee and what arrives, before anything moves: 0.2 % of the bitcoin bought, and the rest.
+  await expect(sheet.getByTestId('swap-overview-fee')).toContainText('≈ 0.000002 بیت کوین');
+  await expect(sheet.getByTestId('swap-overview-net')).toContainText('≈ 0.000998 بیت کوین');
+  const [bought, fee, net] = await Promise.all(
+    ['amount', 'fee', 'net'].map((id) =>
+      shownFigure(sheet.getByTestId(`swap-overview-${id}`), 'بیت کوین'),
+    ),
+  );
+  expect(bought! - fee!).toBe(net);
   await settle(page);
   await shot(page, 'swap-overview-buy');
 
@@ -83,6 +93,11 @@ test('a buy goes from the form through the overview to its receipt, and the wall
   await expect(sheet).toBeHidden();
   await settle(page);
   await shot(page, 'swap-receipt-after-buy');
+  // Still in progress, the receipt asks again by itself every 5 s until the swap has settled.
+  await expect(receipt.getByTestId('swap-receipt-state')).toContainText('موفق', {
+    timeout: 15_000,
+  });
+  await expect(receipt.getByTestId('swap-receipt-state')).not.toContainText('نا موفق');
 
   await back(page, 'swap-receipt-screen');
   await expect(page.getByTestId('swap-form-bid')).toBeVisible();
@@ -157,12 +172,11 @@ test('pressing buy with both fields empty shows both messages under the fields a
 }) => {
   await openSwapTab(page);
   await page.getByTestId('swap-submit-bid').click();
-  // Client validation codes have no Persian entry: their own message is shown.
   await expect(page.getByTestId('swap-amount-bid').getByTestId('labeled-error')).toHaveText(
-    'Given amount is not valid.',
+    'مقدار سفارش باید بیشتر از صفر باشد',
   );
   await expect(page.getByTestId('swap-volume-bid').getByTestId('labeled-error')).toHaveText(
-    'Given volume is not valid.',
+    'ارزش سفارش باید بیشتر از صفر باشد',
   );
   await expect(page.getByTestId('swap-overview-sheet')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);

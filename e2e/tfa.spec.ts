@@ -51,7 +51,7 @@ test('two-factor on: the secret shown gives the code, and the next sign-in asks 
   // A short code never leaves the device; a wrong one is refused in a toast over the sheet.
   await typeInto(page, 'enable-tfa-code', '12345');
   await page.getByTestId('enable-tfa-button').click();
-  await expect(sheet.getByText('The otp field is required')).toBeVisible();
+  await expect(sheet.getByText('لطفا کد شش رقمی نرم افزار احراز هویت را وارد کنید')).toBeVisible();
   await typeInto(page, 'enable-tfa-code', totpCode(secret, Date.now() / 1000 + 300));
   await page.getByTestId('enable-tfa-button').click();
   await expect(page.getByText('کد وارد شده معتبر نیست')).toBeVisible();
@@ -100,7 +100,7 @@ test('two-factor off with a pasted code; the entry then offers to turn it on', a
   await settle(page);
   await shot(page, 'disable-tfa-sheet');
   await page.getByTestId('disable-tfa-button').click();
-  await expect(sheet.getByText('The otp field is required')).toBeVisible();
+  await expect(sheet.getByText('لطفا کد شش رقمی نرم افزار احراز هویت را وارد کنید')).toBeVisible();
 
   // A wrong code goes once however fast the button is pressed, and is refused in a toast over the sheet.
   const key = await sandbox.totpKey(users.totp);

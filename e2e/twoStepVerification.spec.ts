@@ -12,8 +12,8 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
 });
 
-const toggle = (page: Page, tile: string) =>
-  page.getByTestId(`two-step-${tile}-switch`).getByRole('switch');
+/** A tile: its whole row is the switch. */
+const toggle = (page: Page, tile: string) => page.getByTestId(`two-step-${tile}`);
 
 async function openMethods(page: Page) {
   await page.getByTestId('settings-account-security').click();

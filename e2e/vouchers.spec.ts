@@ -138,11 +138,16 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await expect(codeRow).toBeVisible();
   await expect(receipt.getByTestId('voucher-order-receipt-reference')).toBeVisible();
   await shot(page, 'voucher-order-receipt-issued');
-  // The row shows the code shortened and copies it in full.
+  // The row shows the whole code, in the face with Latin digits, and copies it.
   await codeRow.click();
   const code = await page.evaluate(() => navigator.clipboard.readText());
   expect(code).toMatch(voucherCode);
-  await expect(codeRow).toContainText(`${code.slice(0, 8)}...${code.slice(-8)}`);
+  await expect(codeRow.getByText(code, { exact: true })).toBeVisible();
+  expect(
+    await codeRow
+      .getByText(code, { exact: true })
+      .evaluate((element) => getComputedStyle(element).fontFamily.replace(/"/g, '')),
+  ).toBe('Vazirmatn');
 
   await back(page, 'voucher-order-receipt-screen');
   await expect(amountField(page)).toHaveValue('');
@@ -183,7 +188,9 @@ test('an order shows its code on the receipt once issued; redeemed, it raises th
   await openVouchers(page, 'redemption');
   await codeField(page).fill(code);
   await page.getByTestId('voucher-redemption-submit').click();
-  await expect(page.getByTestId('toast')).toHaveText(/پاسخی از وب سرویس دریافت نشد/);
+  await expect(page.getByTestId('toast')).toHaveText(
+    /سرویس ووچر درخواست را نپذیرفت؛ کد ووچر و مبلغ را بررسی کنید/,
+  );
   await expect(page.getByTestId('voucher-redemption-receipt')).toHaveCount(0);
   await expect(codeField(page)).toHaveValue(code);
   await settle(page);
@@ -212,7 +219,9 @@ test('the maximum fills both fields, and a key typed after it extends the toman 
   await openVouchers(page, 'order');
   // Nothing typed: the amount rule stands under its field and nothing is sent.
   await page.getByTestId('voucher-order-submit').click();
-  await expect(page.getByTestId('voucher-order-amount')).toContainText('Given amount is not valid');
+  await expect(page.getByTestId('voucher-order-amount')).toContainText(
+    'مبلغ ووچر باید بیشتر از صفر باشد',
+  );
   expect(await sandbox.requestCount('/v1/vouchers/orders', 'POST')).toBe(0);
 
   // 45,000,000 toman available: 481.283 units, which cost 44,999,960.5 toman.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { shot } from './support/app';
+import { shownFigure } from './support/figures';
 import { SandboxControl, demoPassword, users } from './support/sandbox';
 import { settle } from './support/swap';
 import {
@@ -31,8 +32,21 @@ test('USDT on TRC20 confirmed by an SMS code lands on its receipt, the amount he
   await openWithdrawal(page, 'crypto');
   await expect(page.getByTestId('crypto-withdrawal-network')).toContainText('TRC20');
   await expect(page.getByTestId('crypto-withdrawal-memo')).toHaveCount(0);
-  await crypto.amount(page).fill('25');
+  // Under the amount: what can go, and the network's minimum and fee.
+  await expect(page.getByTestId('withdrawal-amount-available')).toContainText(
+    /موجودی قابل برداشت\.*[0-9][0-9,.]* تتر/,
+  );
+  await expect(page.getByTestId('withdrawal-amount-minimum')).toContainText('5 تتر');
+  await expect(page.getByTestId('withdrawal-amount-fee')).toContainText('1 تتر');
+  // Below the minimum, the refusal says what the minimum is, before anything is sent.
+  await crypto.amount(page).fill('4');
   await crypto.address(page).fill(tronAddress);
+  await crypto.submit(page).click();
+  await expect(page.getByTestId('crypto-withdrawal-amount')).toContainText(
+    'حداقل مقدار برداشت ۵ تتر است',
+  );
+  expect(await sandbox.requestCount('/v1/withdrawals/otp', 'POST')).toBe(0);
+  await crypto.amount(page).fill('25');
   await settle(page);
   await shot(page, 'withdrawal-crypto-form');
   await crypto.submit(page).click();
@@ -42,6 +56,29 @@ test('USDT on TRC20 confirmed by an SMS code lands on its receipt, the amount he
   await expect(sheet.getByTestId('withdrawal-confirmation-description')).toContainText(
     'یک پیامک حاوی کدی محرمانه',
   );
+  // The whole order before the code: the amount, the network, the fee and what arrives, the address.
+  const order = sheet.getByTestId('withdrawal-confirmation-order');
+  await expect(order.getByTestId('withdrawal-confirmation-network')).toContainText('TRC20');
+  await expect(order.getByTestId('withdrawal-confirmation-address')).toContainText(tronAddress);
+  const [amount, fee, net] = await Promise.all(
+    ['amount', 'fee', 'net'].map((id) =>
+      shownFigure(order.getByTestId(`withdrawal-confirmation-${id}`), 'تتر'),
+    ),
+  );
+  expect([amount, fee, net]).toEqual([25n * 10n ** 8n, 10n ** 8n, 24n * 10n ** 8n]);
+  expect(amount! - fee!).toBe(net);
+  // A screen reader meets the order before the field the code goes in.
+  const readingOrder = await sheet.evaluate((root) => {
+    const all = [...root.querySelectorAll('[data-testid]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    return [
+      all.indexOf('withdrawal-confirmation-order'),
+      all.indexOf('withdrawal-confirmation-code'),
+    ];
+  });
+  expect(readingOrder[0]).toBeGreaterThanOrEqual(0);
+  expect(readingOrder[0]).toBeLessThan(readingOrder[1]!);
   await settle(page);
   await shot(page, 'withdrawal-confirmation-sms');
   await confirmWithCode(page, await sandbox.lastSms(users.sms));
@@ -215,6 +252,18 @@ test('toman to the first IBAN, confirmed by the account password of a user witho
   await expect(sheet.getByTestId('withdrawal-confirmation-description')).toContainText(
     'رمز حساب کاربری خود',
   );
+  // Toman goes to the IBAN of its bank, named; its fee, if any, is shown before it is held.
+  await expect(sheet.getByTestId('withdrawal-confirmation-iban')).toContainText(
+    'IR130170000000219876543210',
+  );
+  await expect(sheet.getByTestId('withdrawal-confirmation-bank')).toContainText('بانک');
+  await expect(sheet.getByTestId('withdrawal-confirmation-network')).toHaveCount(0);
+  const [amount, fee, net] = await Promise.all(
+    ['amount', 'fee', 'net'].map((id) =>
+      shownFigure(sheet.getByTestId(`withdrawal-confirmation-${id}`), 'تومان'),
+    ),
+  );
+  expect(amount! - fee!).toBe(net);
   await page.getByTestId('withdrawal-confirmation-password').fill(demoPassword);
   await settle(page);
   await shot(page, 'withdrawal-confirmation-password');

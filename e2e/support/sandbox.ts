@@ -123,6 +123,8 @@ export class SandboxControl {
     amount: number;
     fee?: number;
     state?: 'Confirming' | 'Confirmed' | 'Failed';
+    /** The instant it is dated at; now when absent. */
+    createdOnUtc?: string;
   }): Promise<{ id: string; reference: string }> {
     const response = await this.request.post(`${e2eControlUrl}/deposits`, { data: deposit });
     if (!response.ok()) throw new Error(`The deposit was refused: ${await response.text()}`);

@@ -156,7 +156,9 @@ export async function buildApp(
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', IDEMPOTENCY_KEY_HEADER],
-    exposedHeaders: [REPLAYED_HEADER],
+    // A replay is marked, and a throttled reply says how long to wait; the browser shows the app
+    // only what is exposed.
+    exposedHeaders: [REPLAYED_HEADER, 'Retry-After'],
     maxAge: 600,
   });
 

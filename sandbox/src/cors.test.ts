@@ -37,6 +37,15 @@ describe('CORS', () => {
     },
   );
 
+  it('shows the page the wait of a throttled reply', async () => {
+    const response = await fetch(`${sandbox.url}/v1/authentication`, {
+      method: 'POST',
+      headers: { origin: 'http://127.0.0.1:8081', 'content-type': 'application/json' },
+      body: JSON.stringify({ mobileNumber: '09120000001', password: 'wrong' }),
+    });
+    expect(response.headers.get('access-control-expose-headers')).toMatch(/retry-after/i);
+  });
+
   it.each([
     'http://example.com',
     'https://127.0.0.1:8081',
@@ -63,7 +72,7 @@ describe('CORS', () => {
     expect(actual.body.value).toBeNull();
   });
 
-  it('marks replies to allowed origins so the browser may read them, the replay mark included', async () => {
+  it('marks replies to allowed origins so the browser may read them, the replay mark and the wait included', async () => {
     const reply = await send(sandbox, {
       url: '/v1/anything',
       headers: { origin: 'http://localhost:8081' },
@@ -71,7 +80,7 @@ describe('CORS', () => {
     expect(reply.status).toBe(401);
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(reply.headers.get('access-control-expose-headers')?.toLowerCase()).toBe(
-      'idempotent-replayed',
+      'idempotent-replayed, retry-after',
     );
   });
 });

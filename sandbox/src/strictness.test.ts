@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { totpCode, totpStepOf } from './auth/totp';
 import { balanceUnitsOf, ledgerImbalances } from './balances';
 import { marketOf } from './market/rates';
+import type { MarketsTable } from './resources/swapRates';
 import {
   authenticate,
   BACK_OFF_MS,
@@ -275,12 +276,18 @@ describe('buys below 2.5e-8 BTC', () => {
     expect(tiny.body.error?.code).toBe('Swaps.CreateSwap.MinimumSwapVolumeViolation');
 
     const rate = marketOf('BTC', 'IRT', sandbox.app.sandbox.now())!.bidRate;
-    // The fewest satoshi worth 100,000 toman at the rate: the minimum order of a toman market.
-    const smallest = Math.ceil((100_000 * 1e8) / rate);
+    // The fewest satoshi worth the least order GET /swaps/rates names for the market (100,000 toman).
+    const rates = await send<MarketsTable>(sandbox, {
+      url: '/v1/swaps/rates',
+      headers: bearer(tokenOf()),
+    });
+    const { minimumVolume, feeRate } = rates.body.value!.BTC!.IRT!;
+    expect(minimumVolume).toBe(100_000);
+    const smallest = Math.ceil((minimumVolume * 1e8) / rate);
     const before = units('BTC');
     const reply = await swap({ amount: smallest / 1e8, askBid: 'Bid' });
     expect(reply.status).toBe(200);
-    const fee = Math.ceil(smallest * 0.002);
+    const fee = Math.ceil(smallest * feeRate);
     expect(fee).toBeGreaterThan(0);
     expect(units('BTC') - before).toBe(smallest - fee);
     expect(ledgerImbalances(db())).toEqual([]);

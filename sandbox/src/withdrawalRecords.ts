@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { TOMAN_NETWORK } from './assetOptions';
+import { assetOptionOf, TOMAN_NETWORK } from './assetOptions';
 import { transfer } from './balances';
 import type { Db } from './db';
 import { insertDeposit } from './depositRecords';
@@ -143,22 +143,9 @@ export function depositWalletOf(
   ) as DepositWallet | undefined;
 }
 
-// Fees per (asset, network), in the asset; a pair not listed costs nothing.
-const FEES: Readonly<Record<string, number>> = {
-  [`${TETHER}/TRC20`]: 1,
-  [`${TETHER}/BEP20`]: 0.5,
-  [`${TETHER}/ERC20`]: 5,
-  'BTC/BTC': 0.0002,
-  'ETH/ERC20': 0.002,
-  'TON/TON': 0.05,
-  'XRP/XRP': 0.2,
-  'XLM/XLM': 0.01,
-  'TRX/TRX': 1,
-  'DOGE/DOGE': 2,
-};
-
+/** The fee of a withdrawal of the pair, as its asset options entry names it; a pair not offered costs nothing. */
 export function feeUnitsOf(asset: string, network: string): Units {
-  return toUnits(FEES[`${asset}/${network}`] ?? 0, asset, 'up');
+  return toUnits(assetOptionOf(asset, network)?.withdrawalFee ?? 0, asset, 'up');
 }
 
 // What a user may withdraw of an asset in one calendar day (UTC); an asset not listed has no limit.

@@ -23,7 +23,11 @@ export type Transport = (
     body?: string | FormData;
     signal: AbortSignal;
   },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{
+  status: number;
+  text(): Promise<string>;
+  headers?: { get(name: string): string | null };
+}>;
 
 type HttpClientOptions = {
   /** Called when a request that carried an access token gets a 401 reply. */
@@ -53,6 +57,12 @@ function parsed(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+// `Retry-After` as a number of seconds; its other form, an HTTP date, is not one this API sends.
+function secondsOf(header: string | null | undefined): number | undefined {
+  if (header === null || header === undefined || !/^\s*[0-9]+\s*$/.test(header)) return undefined;
+  return Number(header);
 }
 
 type FetchHttpOptions = Required<Omit<HttpClientOptions, 'onTokenRefused' | 'drawIdempotencyKey'>> &
@@ -117,6 +127,7 @@ class FetchHttp implements Http {
     });
     let status: number;
     let text: string;
+    let retryAfter: string | null | undefined;
     try {
       const response = await Promise.race([
         this.options.transport(this.urlOf(path), {
@@ -128,6 +139,7 @@ class FetchHttp implements Http {
         timedOut,
       ]);
       status = response.status;
+      retryAfter = response.headers?.get('Retry-After');
       text = await Promise.race([response.text(), timedOut]);
     } catch (error) {
       throw new HttpError(abort.signal.aborted ? 'Timed out' : String(error));
@@ -141,7 +153,11 @@ class FetchHttp implements Http {
     if (status >= 200 && status <= 299) return reply;
     // A 401 to a request without a token (a sign-in) is a refusal of the request, not of a session.
     if (status === 401 && headers.Authorization !== undefined) this.options.onTokenRefused?.();
-    throw new HttpError(`Request failed with status ${status}`, reply);
+    const retryAfterSeconds = secondsOf(retryAfter);
+    throw new HttpError(
+      `Request failed with status ${status}`,
+      retryAfterSeconds === undefined ? reply : { ...reply, retryAfterSeconds },
+    );
   }
 
   private urlOf(path: string): string {

@@ -10,9 +10,21 @@ import { WalletResponse } from '@/domain/models/wallet/WalletResponse';
 import { OptionsRepository } from '@/domain/repositories/OptionsRepository';
 import { WalletRepository } from '@/domain/repositories/WalletRepository';
 
-/** An entry of the options list; the minimum deposit is 0 unless given. */
-export const entry = (asset: string, network: string, minimumDepositAmount = 0) =>
-  new AssetOptions(asset, network, '', 1, minimumDepositAmount);
+/** An entry of the options list; the minimum deposit is 0, the minimum withdrawal 1, unless given. */
+export const entry = (
+  asset: string,
+  network: string,
+  minimumDepositAmount = 0,
+  withdrawal: { minimum?: number; fee?: number } = {},
+) =>
+  new AssetOptions(
+    asset,
+    network,
+    '',
+    withdrawal.minimum ?? 1,
+    minimumDepositAmount,
+    withdrawal.fee,
+  );
 
 export const walletNotFound = new Problem(
   'Wallets.GetWallet.WalletNotFound',

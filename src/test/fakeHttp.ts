@@ -9,7 +9,9 @@ import type { Transport } from '@/di/HttpClientModule';
 
 /** What the fake server answers: a reply, a transport failure with no reply, or nothing ever. */
 export type Scripted =
-  { status: number; body: string } | { transportFailure: string } | { silence: true };
+  | { status: number; body: string; headers?: Readonly<Record<string, string>> }
+  | { transportFailure: string }
+  | { silence: true };
 
 export type SentRequest = {
   method: string;
@@ -72,7 +74,14 @@ export function createScriptedClient(
         signal.addEventListener('abort', () => reject(new Error('aborted'))),
       );
     }
-    return { status: reply.status, text: async () => reply.body };
+    const replyHeaders = new Map(
+      Object.entries(reply.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    return {
+      status: reply.status,
+      text: async () => reply.body,
+      headers: { get: (name: string) => replyHeaders.get(name.toLowerCase()) ?? null },
+    };
   };
   const client: Http = HttpClientModule.create(
     'https://api.example.test/v1',

@@ -13,6 +13,8 @@ const timestamps = [
   '2024-03-28T01:15:00+03:30',
 ];
 const birthdates = ['1370/01/01', '1375/05/20', '1403/12/30'];
+// A birth date comes back as the UTC midnight it went out as.
+const receivedBirthdates = ['1992-07-15T00:00:00Z', '1991-03-21T00:00:00Z'];
 
 const shown = timestamps.map((iso) => {
   const date = JalaliUtils.fromIsoDateTimeString(iso);
@@ -28,6 +30,10 @@ const sent = birthdates.map((text) => {
   const date = JalaliUtils.fromJalaliDateString(text);
   return date ? JalaiExtensions.toIsoUtcDateString(date) : null;
 });
+const birthdatesShown = receivedBirthdates.map((iso) => {
+  const date = JalaliUtils.fromIsoDateString(iso);
+  return date ? JalaiExtensions.toJalaiDateString(date) : null;
+});
 // Half past midnight in Tehran on 1403/01/09 is still the 8th in UTC and further west.
 const local = new Date(2024, 2, 28, 0, 30, 0);
 const today = JalaiExtensions.toJalaiDateString(JalaliUtils.today(local));
@@ -37,6 +43,7 @@ process.stdout.write(
     offsetMinutes: new Date(Date.UTC(2024, 2, 28, 12)).getTimezoneOffset(),
     shown,
     sent,
+    birthdatesShown,
     today,
     birthdateStart: JalaiExtensions.toJalaiDateString(
       JalaliUtils.addYears(new JalaliDateTime(1403, 1, 9), -18),

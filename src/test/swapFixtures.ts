@@ -13,6 +13,7 @@ export function market(
   baseAsset: string,
   quoteAsset: string,
   rates: { bidRate: number; askRate: number },
+  terms: { feeRate?: number; minimumVolume?: number } = {},
 ): GetSwapMarketResponse {
   return new GetSwapMarketResponse(
     baseAsset,
@@ -22,6 +23,8 @@ export function market(
     (rates.bidRate + rates.askRate) / 2,
     0,
     new Date('2024-01-01T00:00:00Z'),
+    terms.feeRate,
+    terms.minimumVolume,
   );
 }
 

@@ -22,6 +22,7 @@ import { CreateWithdrawalUseCase } from '@/domain/usecases/withdrawal/CreateWith
 import { RequestWithdrawalOtpUseCase } from '@/domain/usecases/withdrawal/RequestWithdrawalOtpUseCase';
 import { WithdrawalBloc } from '@/presentation/bloc/withdrawal/WithdrawalBloc';
 import { featureErrorMessages } from '@/presentation/constants/errorMessages';
+import { BalancesVisibility } from '@/presentation/utils/BalancesVisibility';
 import { ErrorTranslatorImpl } from '@/presentation/utils/ErrorTranslatorImpl';
 import {
   registerShownBalances,
@@ -57,6 +58,8 @@ type Prepared = {
   ibans?: IbanResponse[];
   /** How the user confirms; by SMS unless given. */
   method?: TwoStepVerificationMethod;
+  /** Whether the user has chosen to hide balances; shown unless given. */
+  balancesHidden?: boolean;
 };
 
 /**
@@ -79,6 +82,7 @@ function withdrawalScreenRegistry(prepared: Prepared) {
   );
   registry.registerLazySingleton(FailureFeedback, () => new SilentFeedback());
   registerShownBalances(registry);
+  registry.get(BalancesVisibility).setHidden(prepared.balancesHidden ?? false);
   registry.registerFactory(
     WithdrawalBloc,
     () =>

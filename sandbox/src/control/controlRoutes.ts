@@ -179,6 +179,13 @@ export function registerControlRoutes(
           message: '"state" must be Confirming, Confirmed or Failed.',
         });
         const reference = input.optionalString('reference') ?? drawTransactionId(network);
+        // A deposit at a chosen instant, for tests of how its time is shown.
+        const createdAt =
+          body.createdOnUtc === undefined ? ctx.now() : Date.parse(String(body.createdOnUtc));
+        input.rule('createdOnUtc', Number.isFinite(createdAt), {
+          code: 'Control.InvalidCreatedOnUtc',
+          message: '"createdOnUtc" must be an ISO 8601 instant.',
+        });
         const user = userOf(input);
         if (!assetOptionOf(asset, network)) {
           throw notFound(`The exchange does not take ${asset} on ${network}.`);
@@ -201,7 +208,7 @@ export function registerControlRoutes(
           reference,
           depositAddress: wallet.depositAddress,
           state: state!,
-          createdAt: ctx.now(),
+          createdAt,
         });
         return ok(depositReply(deposit));
       });

@@ -34,7 +34,7 @@ export const RECEIVING_ACCOUNTS: readonly ReceivingAccount[] = [
     cardNumber: '6219-8610-4455-6677',
     ibanNumber: 'IR760560000849810223344501',
     depositNumber: '849-810-2233445-1',
-    ownerName: 'شرکت فناوری امبروا',
+    ownerName: 'شرکت فناوری آمبروا',
     bankName: 'SAMAN',
   },
   {
@@ -43,7 +43,7 @@ export const RECEIVING_ACCOUNTS: readonly ReceivingAccount[] = [
     cardNumber: '6104338800112233',
     ibanNumber: 'IR920120000000005674839201',
     depositNumber: '5674839201',
-    ownerName: 'شرکت فناوری امبروا',
+    ownerName: 'شرکت فناوری آمبروا',
     bankName: 'MELLAT',
   },
 ];

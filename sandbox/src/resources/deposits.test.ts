@@ -173,6 +173,12 @@ describe('POST /__control/deposits', () => {
     expect(after.processing - before.processing).toBe(300_000_000);
   });
 
+  it('dates a deposit at the instant asked for', async () => {
+    await openWallet('TRC20');
+    const reply = await credit({ createdOnUtc: '2024-03-28T21:15:07+00:00' });
+    expect(reply.body.value?.createdOnUtc).toBe('2024-03-28T21:15:07.000Z');
+  });
+
   it('credits a transaction once', async () => {
     await openWallet('TRC20');
     expect((await credit({ reference: 'abc' })).status).toBe(200);
@@ -187,6 +193,7 @@ describe('POST /__control/deposits', () => {
     ['an amount finer than the asset', { amount: 0.0000001 }, 400],
     ['a fee above the amount', { amount: 1, fee: 2 }, 400],
     ['an unknown state', { state: 'Lost' }, 400],
+    ['an instant that is none', { createdOnUtc: 'yesterday' }, 400],
   ])('refuses %s', async (_label, payload, status) => {
     await openWallet('TRC20');
     expect((await credit(payload)).status).toBe(status);

@@ -6,17 +6,17 @@ import { ok, refused, type Problem } from '../envelope';
 import { BodyValidator } from '../validation';
 import { isSecurePassword, type OnboardingSecrets, type StepSecret } from './onboardingSecrets';
 
-/** The body of a later step: the secret of the step before and the field the user typed. */
-function readStep(body: unknown, prefix: string, field: 'oneTimePassword' | 'password') {
+/**
+ * The body of a later step: the secret of the step before and the field the user typed, `required`
+ * naming the problem of a body without that field.
+ */
+function readStep(body: unknown, prefix: string, field: string, required: Problem) {
   const validator = new BodyValidator(body);
   const secret = validator.requiredString('secret', {
     code: `${prefix}.SecretIsRequired`,
     message: 'The secret is required.',
   });
-  const typed = validator.requiredString(field, {
-    code: `${prefix}.${field === 'password' ? 'Password' : 'OneTimePassword'}IsRequired`,
-    message: `The ${field === 'password' ? 'password' : 'one-time password'} is required.`,
-  });
+  const typed = validator.requiredString(field, required);
   validator.assertValid();
   return { secret, typed };
 }
@@ -40,7 +40,10 @@ export function codeStepRoute(
   { prefix, unusable, confirmed }: CodeStepOptions,
 ): void {
   api.put(path, { config: { public: true } }, async (request) => {
-    const { secret, typed } = readStep(request.body, prefix, 'oneTimePassword');
+    const { secret, typed } = readStep(request.body, prefix, 'oneTimePassword', {
+      code: `${prefix}.OneTimePasswordIsRequired`,
+      message: 'The one-time password is required.',
+    });
     const outcome = secrets.confirmCode(secret, typed, request.ip);
     if (!outcome.ok && outcome.reason === 'wrongCode') {
       throw refused('OtpProvider.InvalidPassword', 'The one-time password is not valid.');
@@ -76,7 +79,10 @@ export function passwordStepRoute(
   { prefix, invalidSecret, insecurePassword, check, apply }: PasswordStepOptions,
 ): void {
   api.patch(path, { config: { public: true } }, async (request) => {
-    const { secret, typed: password } = readStep(request.body, prefix, 'password');
+    const { secret, typed: password } = readStep(request.body, prefix, 'password', {
+      code: `${prefix}.PasswordIsRequired`,
+      message: 'The password is required.',
+    });
     const step = secrets.passwordStep(secret);
     if (!step) throw refusal(invalidSecret);
     check(step);

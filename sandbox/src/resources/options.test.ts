@@ -32,6 +32,7 @@ describe('GET /options/assets', () => {
       contractAddress: 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t',
       minimumWithdrawalAmount: 5,
       minimumDepositAmount: 10,
+      withdrawalFee: 1,
     });
   });
 
@@ -44,6 +45,7 @@ describe('GET /options/assets', () => {
         'contractAddress',
         'minimumWithdrawalAmount',
         'minimumDepositAmount',
+        'withdrawalFee',
       ]);
     }
     expect(entries.filter((e) => e.minimumDepositAmount === 0).length).toBeGreaterThanOrEqual(3);

@@ -30,13 +30,17 @@ describe('GET /swaps/rates', () => {
     expect(Object.keys(table)).toEqual([...new Set(expected.map((m) => m.baseAsset))]);
     expect(Object.keys(table.BTC!)).toEqual(['IRT', 'USDT']);
     expect(Object.keys(table.USDT!)).toEqual(['IRT']);
-    expect(table.BTC!.USDT).toEqual(
-      expected.find((m) => m.baseAsset === 'BTC' && m.quoteAsset === 'USDT'),
-    );
+    expect(table.BTC!.USDT).toEqual({
+      ...expected.find((m) => m.baseAsset === 'BTC' && m.quoteAsset === 'USDT'),
+      feeRate: 0.002,
+      minimumVolume: 1,
+    });
     expect(table.BTC!.IRT).toMatchObject({
       baseAsset: 'BTC',
       quoteAsset: 'IRT',
       firstAppearedOnUtc: '2019-03-21T00:00:00Z',
+      feeRate: 0.002,
+      minimumVolume: 100_000,
     });
   });
 

@@ -166,6 +166,23 @@ describe('/withdrawals', () => {
     },
   );
 
+  it.each([
+    ['TRC20', 1],
+    ['BEP20', 0.5],
+  ])('charges a %s withdrawal the fee its asset options entry names', async (network, fee) => {
+    const token = tokenOf(SMS_USER);
+    const options = await send<{ asset: string; network: string; withdrawalFee: number }[]>(
+      sandbox,
+      { url: '/v1/options/assets', headers: bearer(token) },
+    );
+    const entry = options.body.value!.find((e) => e.asset === 'USDT' && e.network === network);
+    expect(entry?.withdrawalFee).toBe(fee);
+    const address = network === 'BEP20' ? '0x8894E0a0c962CB723c1976a4421c95949bE2D4E3' : undefined;
+    const { reply } = await withdraw({ network, ...(address ? { depositAddress: address } : {}) });
+    const record = await one(token, reply.body.value!.withdrawalId);
+    expect(record.body.value).toMatchObject({ amount: 100, fee });
+  });
+
   it('uses a code once: a new request id with the spent secret is refused', async () => {
     const { token, body } = await withdraw();
     const second = await create(token, { ...body, requestId: randomUUID() });

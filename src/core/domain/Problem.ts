@@ -5,6 +5,8 @@ export class Problem {
   constructor(
     readonly code: string,
     readonly message: string,
+    /** What the message speaks of, for a text that names it (a wait, a minimum). */
+    readonly details?: ProblemDetails,
   ) {}
 
   static fromJson(json: unknown): Problem {
@@ -12,6 +14,15 @@ export class Problem {
     return new Problem(readString(object, 'code'), readString(object, 'message'));
   }
 }
+
+/** The figures a problem's text may name. */
+export type ProblemDetails = {
+  /** How long to wait before trying again, as the server asked. */
+  retryAfterSeconds?: number;
+  /** The least amount accepted, in units of `asset`. */
+  minimum?: number;
+  asset?: string;
+};
 
 export const networkProblem = new Problem(
   'networkProblem',

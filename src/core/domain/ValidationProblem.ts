@@ -1,4 +1,5 @@
 import { asObject, readString } from './json';
+import type { ProblemDetails } from './Problem';
 
 /** A problem addressed to one parameter or form field. */
 export class ValidationProblem {
@@ -6,6 +7,8 @@ export class ValidationProblem {
     readonly property: string,
     readonly code: string,
     readonly message: string,
+    /** What the message speaks of (a minimum), for a text that names it. */
+    readonly details?: ProblemDetails,
   ) {}
 
   static fromJson(json: unknown): ValidationProblem {

@@ -24,8 +24,8 @@ export class Validator<P> {
   /** Evaluates the rule at once; every rule is evaluated, none stops the others. */
   ruleFor(property: string, holds: (params: P) => boolean, problem: (params: P) => Problem): this {
     if (!holds(this.params)) {
-      const { code, message } = problem(this.params);
-      this.collected.push(new ValidationProblem(property, code, message));
+      const { code, message, details } = problem(this.params);
+      this.collected.push(new ValidationProblem(property, code, message, details));
     }
     return this;
   }

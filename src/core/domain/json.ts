@@ -88,11 +88,18 @@ export function readNumber(object: JsonObject, key: string): number {
   return value;
 }
 
+/** A number the reply may leave out (or send as null): absent then; any other non-number fails. */
+export function readOptionalNumber(object: JsonObject, key: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  return readNumber(object, key);
+}
+
 const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
- * An ISO 8601 date-time, kept as the text the server wrote: screens show its
- * calendar fields as written, without a time-zone shift.
+ * An ISO 8601 date-time, kept as the text the server wrote; screens show an instant on the device's
+ * clock and a birth date as the calendar date it is.
  */
 export function readDateTime(object: JsonObject, key: string): string {
   const value = readString(object, key);

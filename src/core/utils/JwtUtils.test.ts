@@ -52,7 +52,7 @@ describe('JwtUtils', () => {
   });
 
   it('decodes UTF-8 text in the payload', () => {
-    expect(new JwtUtils().decode(tokenWith({ exp, name: 'امبروا' })).name).toBe('امبروا');
+    expect(new JwtUtils().decode(tokenWith({ exp, name: 'آمبروا' })).name).toBe('آمبروا');
   });
 
   it('rejects a malformed token with a format error', () => {

@@ -24,3 +24,17 @@ export function normalizeAmountText(text: string): string {
     .replace(/[\u066B/]/g, '.')
     .replace(/\u066C/g, ',');
 }
+
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+
+/**
+ * Figures written the Persian way, for a number inside a Persian sentence: Persian digits, "٬" between
+ * groups of three and "٫" before the decimals. Other characters are left as they are.
+ */
+export function persianFigures(text: string): string {
+  return text
+    .replace(/([0-9])([,.])(?=[0-9])/g, (_, digit: string, mark: string) =>
+      mark === ',' ? `${digit}٬` : `${digit}٫`,
+    )
+    .replace(/[0-9]/g, (digit) => persianDigits[Number(digit)] ?? digit);
+}

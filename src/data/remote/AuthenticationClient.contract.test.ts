@@ -113,6 +113,17 @@ describe('AuthenticationClient against the sandbox', () => {
     expect(result.error?.code).toBe('Authentication.GenerateTokens.InvalidCredentials');
   });
 
+  it('keeps the wait of a throttled SMS, as the exchange names it in Retry-After', async () => {
+    const { client } = app();
+    const first = await client.generateTokens(SMS_USER, PASSWORD, undefined, undefined);
+    expect(first.isSuccess).toBe(true);
+    const again = await client.generateTokens(SMS_USER, PASSWORD, undefined, undefined);
+    expect(again.error?.code).toBe('OtpProvider.TooManyRequests');
+    const seconds = again.error?.details?.retryAfterSeconds;
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds).toBeLessThanOrEqual(SMS_COOLDOWN_MS / 1000);
+  });
+
   it('answers a protected path with a 401 envelope for an expired stored token', async () => {
     const { http, storage } = app();
     const issued = await send<{ accessToken: string }>(sandbox, {

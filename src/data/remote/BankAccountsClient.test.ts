@@ -18,7 +18,7 @@ const receiving = (overrides: Record<string, unknown> = {}) => ({
   cardNumber: '6219-8610-4455-6677',
   ibanNumber: 'IR760560000849810223344501',
   depositNumber: '849-810-2233445-1',
-  ownerName: 'شرکت فناوری امبروا',
+  ownerName: 'شرکت فناوری آمبروا',
   bankName: 'SAMAN',
   ...overrides,
 });

@@ -29,5 +29,6 @@ describe('asset options against the sandbox', () => {
     ]);
     expect(AssetOptionsLookup.entryOf(options, 'TON', 'TON')?.minimumDepositAmount).toBe(0);
     expect(AssetOptionsLookup.assetsOnOffer(options)).toContain('IRT');
+    expect(AssetOptionsLookup.entryOf(options, 'USDT', 'TRC20')?.withdrawalFee).toBe(1);
   });
 });

@@ -36,6 +36,17 @@ describe('OptionsClient', () => {
     });
   });
 
+  it.each([
+    ['named', { withdrawalFee: 1.5 }, 1.5],
+    ['free', { withdrawalFee: 0 }, 0],
+    ['left out', {}, undefined],
+    ['null', { withdrawalFee: null }, undefined],
+  ])('reads a withdrawal fee that is %s', async (_label, overrides, fee) => {
+    const result = await clientAnswering([entry(overrides)]).options.getAssetOptions();
+    expect(result.isSuccess).toBe(true);
+    expect(result.value?.[0]?.withdrawalFee).toBe(fee);
+  });
+
   it('reads an empty array as an empty list', async () => {
     expect((await clientAnswering([]).options.getAssetOptions()).value).toEqual([]);
   });
@@ -47,6 +58,7 @@ describe('OptionsClient', () => {
     ['a number sent as text', { minimumDepositAmount: '10' }],
     ['a network that is not a text', { network: 20 }],
     ['a null asset', { asset: null }],
+    ['a withdrawal fee sent as text', { withdrawalFee: '1' }],
   ])('fails the whole list on %s in one entry', async (_label, overrides) => {
     const { options } = clientAnswering([entry(), entry(overrides), entry({ asset: 'BTC' })]);
     const result = await options.getAssetOptions();

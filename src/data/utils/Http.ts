@@ -1,5 +1,10 @@
 /** A reply of the API: its status and its body, read as JSON where it is JSON. */
-export type HttpReply<T = unknown> = { status: number; data: T };
+export type HttpReply<T = unknown> = {
+  status: number;
+  data: T;
+  /** The wait a refusal asks for (`Retry-After`, in seconds), when it names one. */
+  retryAfterSeconds?: number;
+};
 
 export type RequestOptions = { headers?: Record<string, string> };
 

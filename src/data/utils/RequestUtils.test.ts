@@ -90,6 +90,21 @@ describe('tryRequest', () => {
     expect(result.value).toBeUndefined();
   });
 
+  it.each([
+    ['a wait in seconds', { 'Retry-After': '28' }, 28],
+    ['no wait', {}, undefined],
+    ['a wait as an HTTP date', { 'Retry-After': 'Wed, 21 Oct 2015 07:28:00 GMT' }, undefined],
+  ])('keeps a refusal with %s as it asks', async (_label, headers, seconds) => {
+    const result = await send({
+      status: 429,
+      body: failure('OtpProvider.TooManyRequests'),
+      headers,
+    });
+    expect(result.error?.code).toBe('OtpProvider.TooManyRequests');
+    expect(result.error?.message).toBe('English');
+    expect(result.error?.details?.retryAfterSeconds).toBe(seconds);
+  });
+
   it('answers a non-transport exception with the unexpected problem', async () => {
     const result = await tryRequest(async () => {
       throw new TypeError('boom');

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/domain/json';
-import { networkProblem, unexpectedProblem } from '@/core/domain/Problem';
+import { Problem, networkProblem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { Logger } from '@/core/utils/Logger';
 
@@ -23,7 +23,14 @@ export async function tryRequest<T>(operation: () => Promise<Result<T>>): Promis
     const body: unknown = error.reply?.data;
     if (!isJsonObject(body)) return Result.failure<T>(networkProblem);
     try {
-      return Result.fromJsonWithoutValue<T>(body);
+      const result = Result.fromJsonWithoutValue<T>(body);
+      const retryAfterSeconds = error.reply?.retryAfterSeconds;
+      if (retryAfterSeconds === undefined || !result.error || result.validationProblems) {
+        return result;
+      }
+      // A refusal that asks for a wait keeps it, so its message can say how long.
+      const { code, message, details } = result.error;
+      return Result.failure<T>(new Problem(code, message, { ...details, retryAfterSeconds }));
     } catch {
       // A JSON error body that is not our envelope comes from something between
       // us and the API (a proxy, a gateway), so it is reported like no reply.

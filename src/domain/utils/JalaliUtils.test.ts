@@ -20,23 +20,30 @@ const jalaliDate = fc
 
 describe('JalaliUtils', () => {
   describe('fromIsoDateTimeString', () => {
-    it('reads 2024-03-28T20:45:07Z as 1403/1/9 20:45:07', () => {
-      expect(JalaliUtils.fromIsoDateTimeString('2024-03-28T20:45:07Z')).toEqual(
-        new JalaliDateTime(1403, 1, 9, 20, 45, 7),
-      );
+    it('runs on the clock of Tehran, +03:30 all year', () => {
+      expect(new Date(Date.UTC(2024, 2, 28, 12)).getTimezoneOffset()).toBe(-210);
+      expect(new Date(Date.UTC(2024, 7, 1, 12)).getTimezoneOffset()).toBe(-210);
     });
 
     it.each([
-      ['2024-03-28T23:59:59Z', '1403/1/9 23:59:59'],
+      // Past 20:30 UTC the day has moved on in Tehran.
+      ['2024-03-28T20:45:07Z', '1403/1/10 0:15:7'],
+      ['2024-03-28T20:29:59Z', '1403/1/9 23:59:59'],
+      ['2024-03-28T20:30:00Z', '1403/1/10 0:0:0'],
+      ['2024-03-28T23:59:59Z', '1403/1/10 3:29:59'],
+      ['2024-03-28T10:15:30Z', '1403/1/9 13:45:30'],
+      // An offset is its own instant; without a zone the text is UTC.
       ['2024-03-28T00:15:00+03:30', '1403/1/9 0:15:0'],
-      ['2024-03-28T22:30:00-08:00', '1403/1/9 22:30:0'],
-      ['2024-03-28T20:45:07.123456Z', '1403/1/9 20:45:7'],
-      ['2024-03-28T20:45:07', '1403/1/9 20:45:7'],
-      ['2024-03-28T20:45', '1403/1/9 20:45:0'],
-      ['2024-03-28', '1403/1/9 0:0:0'],
-      ['2023-03-21T00:00:00Z', '1402/1/1 0:0:0'],
-      ['2023-03-20T23:00:00Z', '1401/12/29 23:0:0'],
-    ])('takes the calendar fields of %p as written: %s', (iso, fields) => {
+      ['2024-03-28T00:15:00+0330', '1403/1/9 0:15:0'],
+      ['2024-03-28T22:30:00-08:00', '1403/1/10 10:0:0'],
+      ['2024-03-28T20:45:07.123456Z', '1403/1/10 0:15:7'],
+      ['2024-03-28T20:45:07', '1403/1/10 0:15:7'],
+      ['2024-03-28T20:45', '1403/1/10 0:15:0'],
+      ['2024-03-28', '1403/1/9 3:30:0'],
+      // The last evening of 1401 is Nowruz in Tehran.
+      ['2023-03-20T21:00:00Z', '1402/1/1 0:30:0'],
+      ['2023-03-20T20:00:00Z', '1401/12/29 23:30:0'],
+    ])('shows the instant %p on the device clock as %s', (iso, fields) => {
       expect(asText(JalaliUtils.fromIsoDateTimeString(iso)!)).toBe(fields);
     });
 
@@ -44,10 +51,23 @@ describe('JalaliUtils', () => {
       ['2024-02-30T00:00:00Z'],
       ['2024-13-01'],
       ['2024-03-28T24:00:00Z'],
+      ['2024-03-28T20:45:07 UTC'],
       ['yesterday'],
       [''],
     ])('reads %p as absent', (iso) => {
       expect(JalaliUtils.fromIsoDateTimeString(iso)).toBeUndefined();
+    });
+  });
+
+  describe('fromIsoDateString', () => {
+    it.each([
+      ['1992-07-15T00:00:00Z', '1371/4/24 0:0:0'],
+      // A birth date sent as UTC midnight is never moved, though that midnight is 03:30 in Tehran.
+      ['1991-03-20T00:00:00Z', '1369/12/29 0:0:0'],
+      ['1991-03-20T23:00:00-05:00', '1369/12/29 0:0:0'],
+      ['1991-03-21', '1370/1/1 0:0:0'],
+    ])('takes the date fields of %p as written: %s', (iso, fields) => {
+      expect(asText(JalaliUtils.fromIsoDateString(iso)!)).toBe(fields);
     });
   });
 
@@ -67,7 +87,7 @@ describe('JalaliUtils', () => {
       fc.assert(
         fc.property(jalaliDate, ({ year, month, day }) => {
           const date = new JalaliDateTime(year, month, day);
-          const back = JalaliUtils.fromIsoDateTimeString(JalaliUtils.toIsoUtcDateString(date));
+          const back = JalaliUtils.fromIsoDateString(JalaliUtils.toIsoUtcDateString(date));
           expect(back).toEqual(date);
         }),
       );

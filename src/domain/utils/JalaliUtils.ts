@@ -13,9 +13,10 @@ export class JalaliDateTime {
   ) {}
 }
 
-// The calendar fields of an ISO 8601 timestamp; a zone or fraction after them is not read.
+// An ISO 8601 date, or date-time with an optional fraction of a second and an optional zone: "Z" or an
+// offset such as "+03:30", "+0330" or "+03".
 const isoDateTime =
-  /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[T ]([0-9]{2}):([0-9]{2})(?::([0-9]{2}))?)?/;
+  /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[T ]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.[0-9]+)?)?)?(?:(Z)|([+-])([0-9]{2}):?([0-9]{2})?)?$/i;
 const wholeNumber = /^[0-9]+$/;
 
 /** Jalali dates: reading them, moving them and turning them into the Gregorian dates the API takes. */
@@ -42,20 +43,37 @@ export const JalaliUtils = {
   },
 
   /**
-   * A server timestamp in the Jalali calendar. Its calendar fields are taken as written, with no shift
-   * to this device's time zone or any other: "2024-03-28T20:45:07Z" is 1403/01/09 20:45:07.
+   * A server timestamp, an instant, as this device's clock shows it in the Jalali calendar. A text with
+   * "Z" or an offset is that instant; one without a zone is read as UTC, as the API's `…OnUtc` names
+   * say. "2024-03-28T20:45:07Z" is 1403/01/10 00:15:07 in Tehran and 1403/01/09 13:45:07 in Los Angeles.
    */
   fromIsoDateTimeString(text: string): JalaliDateTime | undefined {
-    const match = isoDateTime.exec(text.trim());
-    if (!match) return undefined;
-    const [year, month, day, hour, minute, second] = match
-      .slice(1)
-      .map((field) => (field === undefined ? 0 : Number(field)));
-    if (!validGregorian(year!, month!, day!) || hour! > 23 || minute! > 59 || second! > 59) {
-      return undefined;
-    }
-    const jalali = toJalaali(year!, month!, day!);
-    return new JalaliDateTime(jalali.jy, jalali.jm, jalali.jd, hour, minute, second);
+    const fields = isoFieldsOf(text);
+    if (!fields) return undefined;
+    const { year, month, day, hour, minute, second, offsetMinutes } = fields;
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000;
+    const local = new Date(utc);
+    const jalali = toJalaali(local.getFullYear(), local.getMonth() + 1, local.getDate());
+    return new JalaliDateTime(
+      jalali.jy,
+      jalali.jm,
+      jalali.jd,
+      local.getHours(),
+      local.getMinutes(),
+      local.getSeconds(),
+    );
+  },
+
+  /**
+   * A calendar date the server sends as a timestamp (a birth date, sent as UTC midnight): its date fields
+   * as written, in the Jalali calendar, never moved to a time zone. "1992-07-15T00:00:00Z" is 1371/04/24
+   * wherever the device is.
+   */
+  fromIsoDateString(text: string): JalaliDateTime | undefined {
+    const fields = isoFieldsOf(text);
+    if (!fields) return undefined;
+    const jalali = toJalaali(fields.year, fields.month, fields.day);
+    return new JalaliDateTime(jalali.jy, jalali.jm, jalali.jd);
   },
 
   /** Today's date on this device's calendar, in the Jalali calendar. */
@@ -91,6 +109,43 @@ export function pad2(value: number): string {
 // The conversion is exact, and defined, for these Jalali years only.
 function inRange(year: number): boolean {
   return year >= -61 && year <= 3177;
+}
+
+type IsoFields = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** East of UTC is positive: "+03:30" is 210. */
+  offsetMinutes: number;
+};
+
+/** The fields of an ISO 8601 text, checked; absent for a text that is not one or a day that is not. */
+function isoFieldsOf(text: string): IsoFields | undefined {
+  const match = isoDateTime.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((field) => (field === undefined ? 0 : Number(field)));
+  if (!validGregorian(year!, month!, day!) || hour! > 23 || minute! > 59 || second! > 59) {
+    return undefined;
+  }
+  const [, , , , , , , , sign, offsetHours, offsetRest] = match;
+  const offsetMinutes =
+    sign === undefined
+      ? 0
+      : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetRest ?? 0));
+  return {
+    year: year!,
+    month: month!,
+    day: day!,
+    hour: hour!,
+    minute: minute!,
+    second: second!,
+    offsetMinutes,
+  };
 }
 
 function validGregorian(year: number, month: number, day: number): boolean {

@@ -160,6 +160,58 @@ describe('ScaleUtils', () => {
     });
   });
 
+  describe('formatExact', () => {
+    it.each([
+      [100_000, 'SHIB', '100,000'],
+      [10, 'USDT', '10'],
+      [0.0000001, 'BTC', '0.0000001'],
+      [0.0005, 'BTC', '0.0005'],
+      [1234.56789, 'USDT', '1,234.56789'],
+      [100_000, 'IRT', '100,000'],
+    ])('writes %p %s as %p, cutting no decimal it carries', (value, asset, shown) => {
+      expect(ScaleUtils.formatExact(value, asset)).toBe(shown);
+    });
+  });
+
+  describe('formatWithFee', () => {
+    it.each([
+      [10, 1, 'USDT', ['10', '1', '9']],
+      [0.0001, 0.0000002, 'BTC', ['0.0001', '0.0000002', '0.0000998']],
+      [0.5, 0.0005, 'BTC', ['0.5', '0.0005', '0.4995']],
+      [0.00012345, 0.00000025, 'BTC', ['0.00012345', '0.00000025', '0.0001232']],
+      [3_000_000_000, 3_000_000, 'IRT', ['3,000,000,000', '3,000,000', '2,997,000,000']],
+      // A sale's value has more decimals than the quote asset keeps; the fee's decimals decide.
+      [30_617.0617285, 61.234124, 'USDT', ['30,617.061728', '61.234124', '30,555.827604']],
+      [150_000, 300, 'IRT', ['150,000', '300', '149,700']],
+    ])('shows %p less %p of %s as %p', (amount, fee, asset, [a, f, n]) => {
+      expect(ScaleUtils.formatWithFee(amount, fee, asset)).toEqual({ amount: a, fee: f, net: n });
+    });
+
+    it('shows the whole fee, and figures whose difference is exactly what is left', () => {
+      const decimal = (text: string) => {
+        const [integer = '', fraction = ''] = text.replace(/,/g, '').split('.');
+        return { digits: BigInt(integer + fraction.padEnd(8, '0')) };
+      };
+      fc.assert(
+        fc.property(
+          fc.integer({ min: 1, max: 10 ** 12 }),
+          fc.integer({ min: 0, max: 10 ** 6 }),
+          fc.constantFrom(0, 2, 6, 8),
+          (amountUnits, feeUnits, decimals) => {
+            const amount = amountUnits / 10 ** decimals;
+            const fee = feeUnits / 10 ** decimals;
+            const shown = ScaleUtils.formatWithFee(amount, fee, 'BTC');
+            expect(decimal(shown.amount).digits - decimal(shown.fee).digits).toBe(
+              decimal(shown.net).digits,
+            );
+            // The fee is never cut: it is shown to its last unit.
+            expect(Number(shown.fee.replace(/,/g, ''))).toBe(fee);
+          },
+        ),
+      );
+    });
+  });
+
   describe('groupThousands', () => {
     it.each([
       ['0', '0'],

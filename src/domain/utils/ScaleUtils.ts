@@ -1,3 +1,5 @@
+import { DoubleUtils } from './DoubleUtils';
+
 /** The digits of a number's magnitude, written out without an exponent. */
 type DecimalDigits = {
   negative: boolean;
@@ -7,6 +9,11 @@ type DecimalDigits = {
 
 const maxDecimals = 6;
 const toman = 'IRT';
+/** No asset this exchange moves counts finer units than these. */
+const finestDecimals = 8;
+
+/** An amount, its fee and what is left, as shown side by side. */
+export type FeeTexts = { amount: string; fee: string; net: string };
 
 /**
  * The one display rule for amounts: about six significant digits, no
@@ -21,12 +28,59 @@ export class ScaleUtils {
   static format(value: number, asset = ''): string {
     if (Number.isNaN(value)) return '0';
     if (!Number.isFinite(value)) return value < 0 ? '-∞' : '∞';
-    const decimals = ScaleUtils.calculateDecimals(asset, value);
+    return ScaleUtils.formatToDecimals(value, ScaleUtils.calculateDecimals(asset, value));
+  }
+
+  /**
+   * A figure the exchange names (a minimum, a fee) as every other amount is written, but with every
+   * decimal it carries, up to the finest unit: a minimum of 0.0000001 BTC must not read as "0".
+   */
+  static formatExact(value: number, asset = ''): string {
+    if (!Number.isFinite(value)) return ScaleUtils.format(value, asset);
+    const decimals = Math.min(
+      finestDecimals,
+      Math.max(ScaleUtils.calculateDecimals(asset, value), ScaleUtils.decimalsOf(value)),
+    );
+    return ScaleUtils.formatToDecimals(value, decimals);
+  }
+
+  /**
+   * An amount, the fee taken from it and the rest, written so that the first less the second is
+   * visibly the third. All three keep the same decimals: as many as the amount shows on its own and
+   * as many as the fee carries (a fee is a whole number of the asset's smallest units), so a fee of
+   * 0.0000002 BTC is not cut to "0". The rest is worked out on the figures shown.
+   */
+  static formatWithFee(amount: number, fee: number, asset = ''): FeeTexts {
+    if (!Number.isFinite(amount) || !Number.isFinite(fee)) {
+      const format = (value: number) => ScaleUtils.format(value, asset);
+      return { amount: format(amount), fee: format(fee), net: format(amount - fee) };
+    }
+    const decimals = Math.min(
+      finestDecimals,
+      Math.max(ScaleUtils.calculateDecimals(asset, amount), ScaleUtils.decimalsOf(fee)),
+    );
+    const shownAmount = ScaleUtils.truncateToDecimals(decimals, amount);
+    const shownFee = ScaleUtils.truncateToDecimals(decimals, fee);
+    return {
+      amount: ScaleUtils.formatToDecimals(shownAmount, decimals),
+      fee: ScaleUtils.formatToDecimals(shownFee, decimals),
+      net: ScaleUtils.formatToDecimals(DoubleUtils.subtract(shownAmount, shownFee), decimals),
+    };
+  }
+
+  /** `value` cut to `decimals` decimals, grouped, without trailing zeros. */
+  private static formatToDecimals(value: number, decimals: number): string {
     const { negative, integer, fraction } = ScaleUtils.truncatedDigits(decimals, value);
     const shownFraction = fraction.replace(/0+$/, '');
     const sign = negative && (integer !== '0' || shownFraction !== '') ? '-' : '';
     const grouped = ScaleUtils.groupThousands(integer);
     return shownFraction === '' ? `${sign}${grouped}` : `${sign}${grouped}.${shownFraction}`;
+  }
+
+  /** How many decimals a number's shortest text has: 2 for 0.25, 7 for 2e-7. */
+  private static decimalsOf(value: number): number {
+    if (!Number.isFinite(value)) return 0;
+    return ScaleUtils.digitsOf(Math.abs(value)).fraction.replace(/0+$/, '').length;
   }
 
   /** `value` cut down to the decimals that `calculateDecimals` allows. */

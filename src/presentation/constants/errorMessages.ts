@@ -3,9 +3,96 @@
 // server codes come in API replies. A code missing from both is shown with the English message
 // that came with it.
 
-export const clientErrorMessages: Readonly<Record<string, string>> = {
-  'twoStepVerification.setMethod.otpIsRequired': 'لطفا کد شناسایی دو عاملی را وارد کنید',
+import type { ProblemDetails } from '@/core/domain/Problem';
+import { persianFigures } from '@/core/utils/digits';
+import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+
+import { AssetNames } from './AssetNames';
+import { afterWait } from './messageTemplates';
+import type { ErrorMessage } from './messageTemplates';
+
+/**
+ * A limit the amount did not meet, named with its unit ("۵ تتر"): `withLimit` writes the sentence
+ * around it, `withoutLimit` is said when the problem names none.
+ */
+function namingLimit(withLimit: (limit: string) => string, withoutLimit: string): ErrorMessage {
+  return ({ minimum, asset }: ProblemDetails) =>
+    minimum === undefined || asset === undefined
+      ? withoutLimit
+      : withLimit(
+          `${persianFigures(ScaleUtils.formatExact(minimum, asset))} ${AssetNames.get(asset)}`,
+        );
+}
+
+const passwordTexts = (codes: string) => ({
+  [`${codes}.passwordIsRequired`]: 'لطفا رمز عبور را وارد کنید',
+  [`${codes}.passwordConfirmationIsRequired`]: 'لطفا تکرار رمز عبور را وارد کنید',
+  [`${codes}.mismatchedPassword`]: 'رمز عبور و تکرار آن یکسان نیستند',
+});
+
+/** The list endpoints refuse a page outside their range the same way. */
+const pageTexts = (codes: string) => ({
+  [`${codes}.InvalidPage`]: 'شماره صفحه درخواست شده معتبر نیست',
+  [`${codes}.InvalidPageSize`]: 'تعداد موارد هر صفحه معتبر نیست',
+});
+
+export const clientErrorMessages: Readonly<Record<string, ErrorMessage>> = {
+  // However a request that may move money gets lost, the user is told the same.
   'request.outcomeUnknown': 'نتیجه درخواست مشخص نیست؛ تاریخچه را بررسی کنید',
+  // Leaving two-factor sign-in: the authenticator's code, empty or malformed alike.
+  'twoStepVerification.setMethod.otpIsRequired': 'لطفا کد شناسایی دو عاملی را وارد کنید',
+  // Registration: a malformed number or national id gets the "required" code of its field.
+  'identity.registration.requestOtp.firstNameIsRequired': 'لطفا نام خود را وارد کنید',
+  'identity.registration.requestOtp.lastNameIsRequired': 'لطفا نام خانوادگی خود را وارد کنید',
+  'identity.registration.requestOtp.mobileNumberIsRequired':
+    'لطفا شماره موبایل یازده رقمی خود را که با ۰۹ شروع می شود وارد کنید',
+  'identity.registration.requestOtp.nationalIdIsRequired': 'لطفا کد ملی ده رقمی خود را وارد کنید',
+  'identity.registration.requestOtp.birthdateIsRequired': 'لطفا تاریخ تولد خود را انتخاب کنید',
+  'identity.registration.validateOtp.oneTimePasswordIsRequired': 'لطفا کد تایید را وارد کنید',
+  'identity.registration.validateOtp.invalidOneTimePassword': 'کد تایید باید شش رقم باشد',
+  ...passwordTexts('identity.registration.createPassword'),
+  // Password recovery.
+  'identity.passwordRecovery.requestOtp.mobileNumberIsRequired':
+    'لطفا شماره موبایل خود را وارد نمایید',
+  'identity.passwordRecovery.requestOtp.invalidMobileNumber':
+    'فرمت شماره موبایل وارد شده صحیح نمی باشد',
+  'identity.passwordRecovery.validateOtp.invalidOneTimePassword':
+    'لطفا کد تایید شش رقمی را وارد کنید',
+  ...passwordTexts('identity.passwordRecovery.resetPassword'),
+  // Password change.
+  'changePassword.currentPasswordIsRequired': 'لطفا رمز عبور فعلی را وارد کنید',
+  'changePassword.newPasswordIsRequired': 'لطفا رمز عبور جدید را وارد کنید',
+  'changePassword.newPasswordConfirmationIsRequired': 'لطفا تکرار رمز عبور جدید را وارد کنید',
+  'changePassword.mismatchedPassword': 'رمز عبور جدید و تکرار آن یکسان نیستند',
+  // Two-factor authentication: an empty or malformed code alike.
+  'tfa.enableTfa.otpIsRequired': 'لطفا کد شش رقمی نرم افزار احراز هویت را وارد کنید',
+  'tfa.disableTfa.otpIsRequired': 'لطفا کد شش رقمی نرم افزار احراز هویت را وارد کنید',
+  // Identity documents.
+  'profile.uploadKycDocuments.idFileIsRequired': 'لطفا تصویر کارت ملی را انتخاب کنید',
+  'profile.uploadKycDocuments.selfieFileIsRequired': 'لطفا تصویر سلفی را انتخاب کنید',
+  // Swaps.
+  'swaps.createSwap.invalidAmount': 'مقدار سفارش باید بیشتر از صفر باشد',
+  'swaps.createSwap.invalidVolume': 'ارزش سفارش باید بیشتر از صفر باشد',
+  'swaps.createSwap.volumeBelowMinimum': namingLimit(
+    (limit) => `حداقل ارزش سفارش در این بازار ${limit} است`,
+    'ارزش سفارش کمتر از حداقل مقدار مجاز است',
+  ),
+  // Vouchers.
+  'voucher.order_voucher.invalidAmount': 'مبلغ ووچر باید بیشتر از صفر باشد',
+  'voucher.redeem_voucher.voucherCodeIsRequired': 'لطفا کد ووچر را وارد کنید',
+  'voucher.redeem_voucher.invalidVoucherCode':
+    'کد ووچر معتبر نیست؛ آن را همان گونه که صادر شده، با حروف بزرگ و خط تیره ها وارد کنید',
+  // Withdrawals: the limits of the asset options, named.
+  'withdrawal.request_otp.amountBelowMinimum': namingLimit(
+    (limit) => `حداقل مقدار برداشت ${limit} است`,
+    'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است',
+  ),
+  'withdrawal.request_otp.amountNotAboveFee': namingLimit(
+    (limit) => `مقدار برداشت باید بیشتر از کارمزد آن، ${limit}، باشد`,
+    'مقدار برداشت باید بیشتر از کارمزد آن باشد',
+  ),
+  // Deposits.
+  'deposit.crypto_deposit.assetOptionsNotFound': 'این ارز در حال حاضر قابل واریز نیست',
   'withdrawal.request_otp.invalidAmount': 'مقدار برداشت باید بیشتر از صفر باشد',
   'withdrawal.request_otp.depositAddressIsRequired': 'لطفا آدرس مقصد را وارد کنید',
   'withdrawal.request_otp.depositMemoIsRequired': 'لطفا کامنت یا ممو را وارد کنید',
@@ -20,22 +107,34 @@ export const clientErrorMessages: Readonly<Record<string, string>> = {
   'appLock.checkPin.invalidPin': 'رمز برنامه باید 4 تا 6 رقم باشد',
 };
 
-export const serverErrorMessages: Readonly<Record<string, string>> = {
+export const serverErrorMessages: Readonly<Record<string, ErrorMessage>> = {
   'Account.ChangePassword.CurrentPasswordIsRequired': 'رمزعبور فعلی وارد نشده است',
   'Account.ChangePassword.InsecurePassword': 'رمزعبور جدید ناامن است',
   'Account.ChangePassword.InvalidPassword': 'رمزعبور فعلی نامعتبر است',
   'Account.ChangePassword.NewPasswordIsRequired': 'رمزعبور جدید وارد نشده است',
+  'Account.ChangePassword.TooManyAttempts': afterWait(
+    'تعداد تلاش های ناموفق برای تغییر رمز عبور بیش از حد مجاز است',
+  ),
   'Account.ChangePassword.UserIdIsRequired': 'شناسه کاربری وارد نشده است',
   'Account.ChangePassword.UserNotFound': 'کاربر یافت نشد',
   'Account.DisableTfa.CodeIsRequired': 'لطفا کد شناسایی دوعاملی را وارد کنید',
   'Account.DisableTfa.TfaIsDisabledAlready': 'شناسایی دوعاملی قبلا غیر فعال شده است',
   'Account.DisableTfa.UserNotFound': 'کاربری با مشخصات ذکر شده یافت نشد',
   'Account.EnableTfa.CodeIsRequired': 'لطفا کد شناسایی دو عاملی را وارد کنید',
+  'Account.EnableTfa.InvalidSecret':
+    'کلید شناسایی دو عاملی نامعتبر یا منقضی شده است؛ لطفا فعالسازی را از ابتدا انجام دهید',
   'Account.EnableTfa.SecretIsRequired': 'لطفا کلید شناسایی دوعاملی را وارد کنید',
   'Account.EnableTfa.TfaIsEnabledAlready': 'شناسایی دو عاملی قبلا فعال شده است',
   'Account.EnableTfa.UserNotFound': 'کاربر مورد نظر یافت نشد',
   'Account.GetFinancialStats.UserNotFound': 'کاربر یافت نشد',
   'Account.GetProfile.UserNotFound': 'کاربر یافت نشد',
+  'Account.GetTwoStepVerificationStatus.UserNotFound': 'کاربر یافت نشد',
+  'Account.SetTwoStepVerificationMethod.InvalidMethod':
+    'روش تایید دو مرحله ای انتخاب شده معتبر نیست',
+  'Account.SetTwoStepVerificationMethod.MethodIsRequired': 'روش تایید دو مرحله ای انتخاب نشده است',
+  'Account.SetTwoStepVerificationMethod.TfaIsNotEnabled':
+    'برای انتخاب این روش، ابتدا شناسایی دو عاملی را فعال کنید',
+  'Account.SetTwoStepVerificationMethod.UserNotFound': 'کاربر یافت نشد',
   'Account.SetReferrerUser.ReferralCodeNotFound': 'کد معرف یافت نشد',
   'Account.SetReferrerUser.ReferrerUserIsAlreadySet': 'کاربر معرف قبلا تعیین شده است',
   'Account.SetReferrerUser.SelfReferring': 'امکان معرفی خود به عنوان کاربر معرف فراهم نیست',
@@ -81,6 +180,7 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Deposits.ConfirmedDepositDomainEvent.AssetOptionsNotFound': 'مشخصات ارز یافت نشد',
   'Deposits.ConfirmedDepositDomainEvent.NetworkOptionsNotFound': 'مشخصات شبکه یافت نشد',
   'Deposits.GetDeposit.DepositNotFound': 'واریز مربوطه یافت نشد',
+  ...pageTexts('Deposits.GetDeposits'),
   'Deposits.GetDeposits.UserNotFound': 'کاربر یافت نشد',
   'Deposits.PushBlockchainDeposit.AlreadyAddedDeposit': 'تراکنش مورد نظر قبلا ثبت شده است',
   'Deposits.PushBlockchainDeposit.UserNotFound': 'کاربر مورد نظر یافت نشد',
@@ -158,6 +258,8 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'KycClient.WebServiceResponseIndicatesFailure': 'وب سرویس در دسترس نیست',
   'OtpProvider.InvalidPassword': 'رمز یکبار مصرف نامعتبر است',
   'OtpProvider.InvalidSecret': 'شناسه رمز یکبار مصرف نامعتبر است',
+  'OtpProvider.TooManyAttempts': afterWait('تعداد کدهای نادرست وارد شده بیش از حد مجاز است'),
+  'OtpProvider.TooManyRequests': afterWait('امکان ارسال کد جدید در حال حاضر وجود ندارد'),
   'PasswordRecovery.CreatePassword.InsecurePassword': 'رمزعبور انتخاب شده ناامن است',
   'PasswordRecovery.RequestOtp.InvalidMobileNumberLength': 'شماره موبایل نامعتبر است',
   'PasswordRecovery.RequestOtp.MobileNumberContainsInvalidCharacters': 'شماره موبایل نامعتبر است',
@@ -173,9 +275,18 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Registration.CreateOrUpdateUser.AlreadySignedUpCompletely':
     'کاربری با مشخصات وارد شده ثبت نام کرده است',
   'Registration.CreateOrUpdateUser.BirthdateIdIsRequired': 'تاریخ تولد وارد نشده است',
+  'Registration.CreateOrUpdateUser.FirstNameContainsInvalidCharacters':
+    'نام وارد شده شامل نویسه های غیر مجاز است',
   'Registration.CreateOrUpdateUser.FirstNameIsRequired': 'نام وارد نشده است',
+  'Registration.CreateOrUpdateUser.InvalidBirthdate': 'تاریخ تولد وارد شده معتبر نیست',
+  'Registration.CreateOrUpdateUser.InvalidFirstNameLength': 'نام وارد شده بیش از حد طولانی است',
+  'Registration.CreateOrUpdateUser.InvalidLastNameLength':
+    'نام خانوادگی وارد شده بیش از حد طولانی است',
   'Registration.CreateOrUpdateUser.InvalidMobileNumberLength': 'شماره موبایل نامعتبر است',
+  'Registration.CreateOrUpdateUser.InvalidNationalId': 'کد ملی وارد شده معتبر نیست',
   'Registration.CreateOrUpdateUser.InvalidNationalIdLength': 'کد ملی وارد شده نامعتبر است',
+  'Registration.CreateOrUpdateUser.LastNameContainsInvalidCharacters':
+    'نام خانوادگی وارد شده شامل نویسه های غیر مجاز است',
   'Registration.CreateOrUpdateUser.LastNameIsRequired': 'نام خانوادگی وارد نشده است',
   'Registration.CreateOrUpdateUser.MobileNumberContainsInvalidCharacters':
     'شماره موبایل نامعتبر است',
@@ -203,25 +314,46 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Swaps.CreateSwap.BaseAssetIsRequired': 'نام ارز وارد نشده است',
   'Swaps.CreateSwap.InsufficientBalanceOfBaseAsset': 'موجودی کافی نیست',
   'Swaps.CreateSwap.InsufficientBalanceOfQuoteAsset': 'موجودی کافی نیست',
+  'Swaps.CreateSwap.InvalidAmount': 'مقدار سفارش معتبر نیست',
+  'Swaps.CreateSwap.InvalidAskBid': 'نوع سفارش معتبر نیست',
+  'Swaps.CreateSwap.InvalidRequestId': 'شناسه درخواست معتبر نیست',
+  'Swaps.CreateSwap.InvalidVolume': 'ارزش سفارش معتبر نیست',
   'Swaps.CreateSwap.MarketOptionsNotFound': 'جفت ارز وارد شده پشتیبانی نمی شود',
   'Swaps.CreateSwap.MinimumSwapAmountViolation': 'ارزش سفارش کمتر از حداقل مقدار مجاز است',
   'Swaps.CreateSwap.MinimumSwapVolumeViolation': 'ارزش سفارش کمتر از حداقل مقدار مجاز است',
   'Swaps.CreateSwap.QuoteAssetIsRequired': 'نام ارز وارد نشده است',
+  'Swaps.CreateSwap.RequestIdIsRequired': 'شناسه درخواست ارسال نشده است',
   'Swaps.CreateSwap.UserIdIsRequired': 'شناسه کاربری وارد نشده است',
   'Swaps.CreateSwap.UserNotFound': 'کاربر یافت نشد',
   'Swaps.GetRate.AppropriateExchangeRateNotFound': 'نرخ تبدیل مناسب یافت نشد',
   'Swaps.GetRate.MarketOptionsNotFound': 'جفت ارز وارد شده پشتیبانی نمی شود',
   'Swaps.GetSwap.SwapNotFound': 'تبدیل مربوطه یافت نشد',
+  'Swaps.GetSwaps.InvalidAskBid': 'نوع سفارش معتبر نیست',
+  ...pageTexts('Swaps.GetSwaps'),
   'Swaps.GetSwaps.UserNotFound': 'کاربر یافت نشد',
   'TfaProvider.InvalidCode': 'کد وارد شده معتبر نیست',
   'User.AddCard.AlreadyAddedCardNumber': 'شماره کارت وارد شده قبلا ثبت شده است',
+  'User.AddCard.CardLimitReached':
+    'سقف تعداد کارت های بانکی پر شده است و امکان ثبت کارت دیگری وجود ندارد',
+  'User.AddCard.TooManyAttempts': afterWait('تعداد کارت های رد شده بیش از حد مجاز است'),
   'User.AddCard.UnverifiedCardNumber': 'مالکیت کارت تایید نشد',
   'User.AddIban.AlreadyAddedIban': 'شماره شبای وارد شده قبلا ثبت شده است',
+  'User.AddIban.IbanLimitReached':
+    'سقف تعداد شماره های شبا پر شده است و امکان ثبت شبای دیگری وجود ندارد',
+  'User.AddIban.TooManyAttempts': afterWait('تعداد شماره های شبای رد شده بیش از حد مجاز است'),
   'User.AddIban.UnverifiedIban': 'مالکیت شماره شبا تایید نشد',
   'User.CreateIpgSession.CardNotFound': 'کارتی مربوط به کاربر یافت نشد',
   'Voucher.InsufficientBalance': 'موجودی برای ایجاد ووچر کافی نیست',
-  'Voucher.WebServiceResponseIndicatesFailure': 'پاسخی از وب سرویس دریافت نشد',
+  'Voucher.WebServiceResponseIndicatesFailure':
+    'سرویس ووچر درخواست را نپذیرفت؛ کد ووچر و مبلغ را بررسی کنید',
   'VoucherClientFactory.UnsupportedNetwork': 'شبکه پشتیبانی نمی شود',
+  'Vouchers.GetOrder.OrderNotFound': 'سفارش ووچر مربوطه یافت نشد',
+  ...pageTexts('Vouchers.GetOrders'),
+  'Vouchers.GetRate.NetworkIsRequired': 'نام شبکه وارد نشده است',
+  'Vouchers.GetRedemption.RedemptionNotFound': 'فعالسازی ووچر مربوطه یافت نشد',
+  ...pageTexts('Vouchers.GetRedemptions'),
+  'Vouchers.OrderVoucher.InvalidAmount': 'مبلغ ووچر معتبر نیست',
+  'Vouchers.OrderVoucher.NetworkIsRequired': 'نام شبکه وارد نشده است',
   'Wallets.CreateWallet.NetworkWithPaymentId':
     'به علت پشتیبانی از شناسه واریز در این شبکه، امکان ساخت کیف پول برای آن وجود ندارد',
   'Wallets.CreateWallet.UnsupportedNetwork': 'شبکه مورد نظر پشتیبانی نمی شود',
@@ -243,32 +375,46 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Withdrawals.CancelWithdrawal.WithdrawalNotFound': 'برداشتی با این مشخصات یافت نشد',
   'Withdrawals.CreateWithdrawal.AssetIsRequired': 'نام ارز وارد نشده است',
   'Withdrawals.CreateWithdrawal.AssetOptionsNotFound': 'مشخصات ارز یافت نشد',
+  'Withdrawals.CreateWithdrawal.DepositAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.CreateWithdrawal.DestinationAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.CreateWithdrawal.IbanNotFound': 'شماره شبا یافت نشد',
   'Withdrawals.CreateWithdrawal.InaccessibleOtp': 'کد تایید نامعتبر است',
   'Withdrawals.CreateWithdrawal.InvalidPassword': 'رمز عبور وارد شده صحیح نیست',
   'Withdrawals.CreateWithdrawal.InsufficientBalance': 'موجودی کافی نیست',
+  'Withdrawals.CreateWithdrawal.InvalidAmount': 'مقدار برداشت معتبر نیست',
+  'Withdrawals.CreateWithdrawal.InvalidDepositAddress': 'آدرس مقصد برای این شبکه معتبر نیست',
+  'Withdrawals.CreateWithdrawal.InvalidDepositMemo':
+    'کامنت یا ممو وارد شده برای این شبکه معتبر نیست',
+  'Withdrawals.CreateWithdrawal.InvalidFeePolicy': 'نحوه پرداخت کارمزد معتبر نیست',
+  'Withdrawals.CreateWithdrawal.InvalidRequestId': 'شناسه درخواست معتبر نیست',
   'Withdrawals.CreateWithdrawal.MaximumDailyWithdrawalVolumeViolation':
     'سقف برداشت مجاز روزانه شما به پایان رسیده است',
   'Withdrawals.CreateWithdrawal.MinimumWithdrawalAmountIsNotFulfilled':
     'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است',
   'Withdrawals.CreateWithdrawal.NetworkIsRequired': 'نام شبکه وارد نشده است',
+  'Withdrawals.CreateWithdrawal.OneTimePasswordIsRequired': 'کد تایید یا رمز عبور وارد نشده است',
+  'Withdrawals.CreateWithdrawal.RequestIdIsRequired': 'شناسه درخواست ارسال نشده است',
+  'Withdrawals.CreateWithdrawal.SecretIsRequired': 'شناسه درخواست کد تایید ارسال نشده است',
   'Withdrawals.CreateWithdrawal.UnableToCalculateValue': 'خطایی در محاسبه ارزش برداشت رخ داد',
   'Withdrawals.CreateWithdrawal.UserIdIsRequired': 'شناسه کاربری وارد نشده است',
   'Withdrawals.CreateWithdrawal.UserNotFound': 'کاربر یافت نشد',
   'Withdrawals.GetDepositReceipt.UnsupportedNetwork': 'شبکه پشتیبانی نمی شود',
   'Withdrawals.GetWithdrawal.WithdrawalNotFound': 'درخواست برداشت مربوطه یافت نشد',
   'Withdrawals.GetWithdrawalReceipt.UnsupportedNetwork': 'شبکه پشتیبانی نمی شود',
+  ...pageTexts('Withdrawals.GetWithdrawals'),
   'Withdrawals.GetWithdrawals.UserNotFound': 'کاربر یافت نشد',
   'Withdrawals.RequestWithdrawalOtp.AssetIsRequired': 'نام ارز وارد نشده است',
   'Withdrawals.RequestWithdrawalOtp.AssetOptionsNotFound': 'مشخصات ارز یافت نشد',
   'Withdrawals.RequestWithdrawalOtp.DepositAddressIsRequired': 'آدرس مقصد وارد نشده است',
   'Withdrawals.RequestWithdrawalOtp.InsufficientBalance': 'موجودی کافی نیست',
+  'Withdrawals.RequestWithdrawalOtp.InvalidAmount': 'مقدار برداشت معتبر نیست',
   'Withdrawals.RequestWithdrawalOtp.InvalidDepositAddress': 'آدرس مقصد برای این شبکه معتبر نیست',
   'Withdrawals.RequestWithdrawalOtp.InvalidDepositMemo':
     'کامنت یا ممو وارد شده برای این شبکه معتبر نیست',
-  'Withdrawals.RequestWithdrawalOtp.TooManyRequests':
-    'تعداد درخواست های کد تایید بیش از حد مجاز است؛ لطفا کمی بعد دوباره تلاش کنید',
+  'Withdrawals.RequestWithdrawalOtp.InvalidFeePolicy': 'نحوه پرداخت کارمزد معتبر نیست',
+  'Withdrawals.RequestWithdrawalOtp.TooManyRequests': afterWait(
+    'تعداد درخواست های کد تایید بیش از حد مجاز است',
+  ),
   'Withdrawals.RequestWithdrawalOtp.MinimumWithdrawalAmountIsNotFulfilled':
     'مقدار وارد شده از حداقل مقدار مجاز برای برداشت کمتر است',
   'Withdrawals.RequestWithdrawalOtp.NetworkIsRequired': 'نام شبکه وارد نشده است',
@@ -281,10 +427,10 @@ export const serverErrorMessages: Readonly<Record<string, string>> = {
   'Withdrawals.RevertWithdrawal.WithdrawalNotFound': 'درخواست برداشت مربوطه یافت نشد',
 };
 
-let merged: ReadonlyMap<string, string> | undefined;
+let merged: ReadonlyMap<string, ErrorMessage> | undefined;
 
 /** Both tables as one look-up, built at its first use. */
-export function featureErrorMessages(): ReadonlyMap<string, string> {
+export function featureErrorMessages(): ReadonlyMap<string, ErrorMessage> {
   return (merged ??= new Map([
     ...Object.entries(clientErrorMessages),
     ...Object.entries(serverErrorMessages),

@@ -25,3 +25,8 @@ export const recordStates = {
     badge: { textColor: palette.badgeFailedTxtColor, backgroundColor: palette.badgeFailedBgColor },
   },
 } as const satisfies Record<string, RecordStateLook>;
+
+/** Whether a record written this way is still on its way to a final state. */
+export function isProcessing(look: RecordStateLook): boolean {
+  return look === recordStates.processing;
+}

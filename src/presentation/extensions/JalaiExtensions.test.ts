@@ -12,13 +12,13 @@ const {
 } = JalaiExtensions;
 
 describe('JalaiExtensions', () => {
-  it('shows 2024-03-28T20:45:07Z as 1403/01/09 20:45 in a row and 1403/01/09, 20:45:07 on a receipt', () => {
+  it('shows 2024-03-28T20:45:07Z in Tehran as 1403/01/10 00:15 in a row and 00:15:07 on a receipt', () => {
     const date = JalaliUtils.fromIsoDateTimeString('2024-03-28T20:45:07Z')!;
     expect(`${toJalaiDateString(date)} ${toJalaiTimeWithoutSecondsString(date)}`).toBe(
-      '1403/01/09 20:45',
+      '1403/01/10 00:15',
     );
-    expect(toJalaiDateString(date)).toBe('1403/01/09');
-    expect(toJalaiTimeString(date)).toBe('20:45:07');
+    expect(toJalaiDateString(date)).toBe('1403/01/10');
+    expect(toJalaiTimeString(date)).toBe('00:15:07');
   });
 
   it('pads month, day and time fields to two digits and leaves the year as it is', () => {

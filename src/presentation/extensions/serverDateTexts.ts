@@ -6,8 +6,9 @@ import { JalaiExtensions } from './JalaiExtensions';
 export type ServerDateTexts = { date: string; time: string; timeWithoutSeconds: string };
 
 /**
- * The Jalali texts of an ISO 8601 timestamp, by its calendar fields as written. A text the calendar
- * cannot read (the readers only let through what looks like a date) is shown as it came rather than hidden.
+ * The Jalali texts of a server timestamp on this device's clock (`JalaliUtils.fromIsoDateTimeString`). A
+ * text the calendar cannot read (the readers only let through what looks like a date) is shown as it came
+ * rather than hidden.
  */
 export function serverDateTexts(iso: string): ServerDateTexts {
   const jalali = JalaliUtils.fromIsoDateTimeString(iso);
@@ -17,4 +18,10 @@ export function serverDateTexts(iso: string): ServerDateTexts {
     time: JalaiExtensions.toJalaiTimeString(jalali),
     timeWithoutSeconds: JalaiExtensions.toJalaiTimeWithoutSecondsString(jalali),
   };
+}
+
+/** The Jalali text of a calendar date sent as a timestamp (a birth date): never moved to a time zone. */
+export function serverCalendarDateText(iso: string): string {
+  const jalali = JalaliUtils.fromIsoDateString(iso);
+  return jalali ? JalaiExtensions.toJalaiDateString(jalali) : iso;
 }

@@ -1,4 +1,4 @@
-import { formatCardNumber } from './formatCardNumber';
+import { cardDigits, formatCardNumber } from './formatCardNumber';
 
 describe('formatCardNumber', () => {
   it.each([
@@ -8,7 +8,12 @@ describe('formatCardNumber', () => {
     ['60379', '6037 9'],
     ['6037', '6037'],
     ['', ''],
+    // Every bank's way of writing a card reads alike and copies as its digits.
+    ['6219-8610-4455-6677', '6219 8610 4455 6677'],
+    ['6219 8610 4455 6677', '6219 8610 4455 6677'],
+    ['۶۲۱۹۸۶۱۰۴۴۵۵۶۶۷۷', '6219 8610 4455 6677'],
   ])('writes %j as %j', (cardNumber, shown) => {
     expect(formatCardNumber(cardNumber)).toBe(shown);
+    expect(cardDigits(cardNumber)).toBe(shown.replace(/ /g, ''));
   });
 });

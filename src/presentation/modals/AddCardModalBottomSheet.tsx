@@ -13,6 +13,7 @@ import {
   CardAddingSuccess,
 } from '@/presentation/bloc/bankAccounts/AddCardState';
 import type { AddCardState } from '@/presentation/bloc/bankAccounts/AddCardState';
+import { AlertInfo } from '@/presentation/widgets/AlertInfo';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CellularInput } from '@/presentation/widgets/CellularInput';
@@ -61,7 +62,11 @@ function AddCardForm({ onAdded, onMaybeAdded }: { onAdded: () => void; onMaybeAd
   // read as ASCII here as well as by the cell input, since a paste reaches the submit directly.
   const [cardNumber, setCardNumber] = useState('');
   const onState = (state: AddCardState) => {
-    if (state instanceof CardAddingSuccess) onAdded();
+    if (state instanceof CardAddingSuccess) {
+      // Raised in the sheet's toast layer; it moves to the page's as the sheet closes.
+      AlertInfo.showSuccess('کارت بانکی شما با موفقیت ثبت شد');
+      onAdded();
+    }
     // "Already added" answers a retry of an addition whose reply was lost, and no answer may hide
     // one that went through: either way the list behind the sheet shows what is really there.
     if (

@@ -15,6 +15,7 @@ import {
 import type { AddIbanState } from '@/presentation/bloc/bankAccounts/AddIbanState';
 import { DigitsOnlyFormatter } from '@/presentation/formatters/DigitsOnlyFormatter';
 import type { TextInputFormatter } from '@/presentation/formatters/TextInputFormatter';
+import { AlertInfo } from '@/presentation/widgets/AlertInfo';
 import { AppText } from '@/presentation/widgets/AppText';
 import { BigButton } from '@/presentation/widgets/BigButton';
 import { CurrencyInputAlt } from '@/presentation/widgets/CurrencyInputAlt';
@@ -70,7 +71,11 @@ function AddIbanForm({ onAdded, onMaybeAdded }: { onAdded: () => void; onMaybeAd
   // Kept here, outside the state machine, so refused digits stay as typed.
   const [digits, setDigits] = useState('');
   const onState = (state: AddIbanState) => {
-    if (state instanceof IbanAddingSuccess) onAdded();
+    if (state instanceof IbanAddingSuccess) {
+      // Raised in the sheet's toast layer; it moves to the page's as the sheet closes.
+      AlertInfo.showSuccess('شماره شبای شما با موفقیت ثبت شد');
+      onAdded();
+    }
     // "Already added" answers a retry of an addition whose reply was lost, and no answer may hide
     // one that went through: either way the list behind the sheet shows what is really there.
     if (

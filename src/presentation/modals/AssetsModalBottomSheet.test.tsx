@@ -40,13 +40,14 @@ describe('AssetsModalBottomSheet', () => {
   it.each([
     ['USD', ['USDT', 'USDC']],
     ['تتر', ['USDT', 'XAUT']],
-    ['zzz', []],
+    ['zzz', [] as string[]],
   ])('narrows the rows on every change of the search: %j', (term, expected) => {
     render(<Picker />);
     fireEvent.changeText(screen.getByTestId('assets-sheet-search'), term);
     expect(shownRows()).toEqual(expected);
-    // A search that matches nothing leaves the sheet open, with its search field.
+    // A search that matches nothing leaves the sheet open, with its search field, and says so.
     expect(screen.getByTestId('assets-sheet-search')).toBeOnTheScreen();
+    expect(screen.queryByTestId('assets-sheet-no-match') !== null).toBe(expected.length === 0);
   });
 
   it('with balances, shows what is available and its worth, most valuable first', () => {

@@ -8,6 +8,7 @@ import { balanceMask } from '@/presentation/constants/balanceMask';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { useBalancesHidden } from '@/presentation/utils/useBalancesHidden';
 import { AssetItem } from '@/presentation/widgets/AssetItem';
+import { EmptyIndicator } from '@/presentation/widgets/EmptyIndicator';
 import { SearchInput } from '@/presentation/widgets/SearchInput';
 
 import { filteredThenSortedAssets } from './filteredThenSortedAssets';
@@ -60,6 +61,14 @@ function AssetPicker({
       <View style={styles.search}>
         <SearchInput onChangeText={setSearchTerm} testID="assets-sheet-search" />
       </View>
+      {rows.length === 0 && (
+        <EmptyIndicator
+          compact
+          title="ارزی یافت نشد!"
+          text="هیچ ارزی با نام یا نماد جستجو شده مطابقت ندارد."
+          testID="assets-sheet-no-match"
+        />
+      )}
       <FlatList
         data={rows}
         keyExtractor={(asset) => asset}

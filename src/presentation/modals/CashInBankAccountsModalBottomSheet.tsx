@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { CashInBankAccount } from '@/domain/models/cashIn/CashInBankAccount';
 import { Banks } from '@/presentation/constants/Banks';
+import { formatCardNumber } from '@/presentation/formatters/formatCardNumber';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { BankAccountItem } from '@/presentation/widgets/BankAccountItem';
 
@@ -36,7 +37,7 @@ export function CashInBankAccountsModalBottomSheet({
         style={styles.list}
         renderItem={({ item }) => (
           <BankAccountItem
-            title={item.cardNumber}
+            title={formatCardNumber(item.cardNumber)}
             subtitle={Banks.getName(item.bankName)}
             icon={IconUtils.getBankIcon(item.bankName)}
             onPress={() => {

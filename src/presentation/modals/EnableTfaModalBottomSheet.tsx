@@ -139,7 +139,7 @@ function EnableTfaPage({ secret, uri, minHeight, onClose, onSuccess }: EnableTfa
               </AppText>
               <TextCopy
                 text={secret}
-                latinDigits
+                latin
                 accessibilityLabel={`کپی کلید ${secret}`}
                 testID="enable-tfa-secret"
               />

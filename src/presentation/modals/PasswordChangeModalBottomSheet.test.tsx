@@ -60,9 +60,9 @@ describe('PasswordChangeModalBottomSheet', () => {
     const { repository, feedback } = await renderSheet();
     await submit();
     for (const message of [
-      'The current password is required.',
-      'The new password is required.',
-      'The new password confirmation is required.',
+      'لطفا رمز عبور فعلی را وارد کنید',
+      'لطفا رمز عبور جدید را وارد کنید',
+      'لطفا تکرار رمز عبور جدید را وارد کنید',
     ]) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }

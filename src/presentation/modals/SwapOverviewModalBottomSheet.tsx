@@ -19,6 +19,7 @@ import { DottedRow } from '@/presentation/widgets/DottedRow';
 import { Picture } from '@/presentation/widgets/Picture';
 
 import { ModalBottomSheet } from './ModalBottomSheet';
+import { swapOverviewFigures } from './swapOverviewFigures';
 
 /** The swap the overview shows, exactly as it will be sent. */
 export type SwapOverview = {
@@ -30,6 +31,8 @@ export type SwapOverview = {
   rate: number;
   volume: number;
   askBid: AskBid;
+  /** The market's fee rate, when the exchange names it. */
+  feeRate?: number;
 };
 
 type SwapOverviewModalBottomSheetProps = {
@@ -73,6 +76,7 @@ function OverviewBody({ overview }: { overview: SwapOverview }) {
   const baseName = AssetNames.get(baseAsset);
   const quoteName = AssetNames.get(quoteAsset);
   const sideText = ask ? 'فروش' : 'خرید';
+  const figures = swapOverviewFigures(overview);
   const confirm = () =>
     bloc.add(
       new CreateSwap(
@@ -126,6 +130,10 @@ function OverviewBody({ overview }: { overview: SwapOverview }) {
         label="ارزش کل"
         text={`${ScaleUtils.format(overview.volume, quoteAsset)} ${quoteName}`}
       />
+      {figures && <AmountRow testID="swap-overview-fee" label="کارمزد معامله" text={figures.fee} />}
+      {figures && (
+        <AmountRow testID="swap-overview-net" label="مقدار نهایی دریافتی" text={figures.net} />
+      )}
       <View style={styles.note}>
         <BlockQuote
           text={note}

@@ -8,3 +8,9 @@ export const fontSources: Record<300 | 400 | 500 | 600 | 700, number> = {
   600: require('../../../assets/fonts/Vazirmatn-FD-SemiBold.woff2'),
   700: require('../../../assets/fonts/Vazirmatn-FD-Bold.woff2'),
 };
+
+/** The face with Latin digits, for addresses, hashes and codes, as WOFF2. */
+export const latinFontSources: Record<400 | 500, number> = {
+  400: require('../../../assets/fonts/Vazirmatn-Regular.woff2'),
+  500: require('../../../assets/fonts/Vazirmatn-Medium.woff2'),
+};

@@ -1,11 +1,13 @@
 import { ErrorTranslator } from '@/core/presentation/ErrorTranslator';
+import type { TranslatableProblem } from '@/core/presentation/ErrorTranslator';
 import { Token } from '@/core/registry/ServiceRegistry';
+import type { ErrorMessage } from '@/presentation/constants/messageTemplates';
 import {
   signInClientErrorMessages,
   signInServerErrorMessages,
 } from '@/presentation/constants/signInErrorMessages';
 
-export type ErrorMessages = ReadonlyMap<string, string>;
+export type ErrorMessages = ReadonlyMap<string, ErrorMessage>;
 
 /** The messages of the features after sign-in, registered with them. */
 export const FeatureErrorMessages = new Token<ErrorMessages>('FeatureErrorMessages');
@@ -22,9 +24,11 @@ export class ErrorTranslatorImpl extends ErrorTranslator {
   }
 
   // Codes are compared exactly.
-  translate(problem: { code: string; message: string } | undefined | null): string {
+  translate(problem: TranslatableProblem | undefined | null): string {
     if (!problem) return '';
     const { code } = problem;
-    return signInMessages.get(code) ?? this.featureMessages()?.get(code) ?? problem.message;
+    const message = signInMessages.get(code) ?? this.featureMessages()?.get(code);
+    if (message === undefined) return problem.message;
+    return typeof message === 'string' ? message : message(problem.details ?? {});
   }
 }

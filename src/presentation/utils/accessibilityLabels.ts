@@ -1,3 +1,4 @@
+import { persianFigures } from '@/core/utils/digits';
 import { JalaliUtils } from '@/domain/utils/JalaliUtils';
 import { jalaliMonthNames } from '@/presentation/constants/jalaliMonthNames';
 import { formatChange } from '@/presentation/formatters/formatChange';
@@ -6,19 +7,11 @@ import { formatChange } from '@/presentation/formatters/formatChange';
 // are drawn in ASCII (the typeface shows them as Persian numerals) but a Persian voice reads Persian
 // digits with their own separators best, so figures are turned into those here.
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-
 /**
  * Figures as a Persian screen reader reads them: Persian digits, "٬" between groups of three and
  * "٫" before the decimals. Other characters are left as they are.
  */
-export function spokenFigures(text: string): string {
-  return text
-    .replace(/([0-9])([,.])(?=[0-9])/g, (_, digit: string, mark: string) =>
-      mark === ',' ? `${digit}٬` : `${digit}٫`,
-    )
-    .replace(/[0-9]/g, (digit) => persianDigits[Number(digit)] ?? digit);
-}
+export const spokenFigures = persianFigures;
 
 /** The parts of one label in reading order, joined with the Persian comma; empty parts are left out. */
 export function joinLabel(...parts: (string | false | null | undefined)[]): string {
@@ -139,6 +132,11 @@ export function swapRowLabel(texts: SwapTexts): string {
 /** A detail row read as one: "قیمت: ۹۲٬۹۴۶ تومان". */
 export function detailRowLabel(label: string, valueText: string): string {
   return `${label}: ${spokenFigures(valueText)}`;
+}
+
+/** A row whose value is a code (an address, a hash): read as written, its digits Latin. */
+export function codeRowLabel(label: string, code: string): string {
+  return `${label}: ${code}`;
 }
 
 /** The portfolio chart: "ترکیب دارایی ها: بیت کوین ۶۰ درصد، سایر دارایی ها ۵ درصد". */

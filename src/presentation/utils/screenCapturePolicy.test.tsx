@@ -64,11 +64,12 @@ describe('screen capture on Android', () => {
     const { registry } = screenRegistry();
     registry.registerFactory(AddressReceiptBloc, () => new AddressReceiptBloc());
     await renderSignedIn(
-      <ReceiptFrame
+      <ReceiptFrame<string>
         title="رسید"
         id="42"
         create={(r) => r.get(AddressReceiptBloc)}
         loadEvent={(id) => new LoadReceipt(id)}
+        inProgress={() => false}
         testID="receipt"
       >
         {(address) => <Text>{address}</Text>}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
-import { toastColors } from '@/presentation/theming/colors';
+import { materialColors, toastColors } from '@/presentation/theming/colors';
 
 import { AlertInfo } from './AlertInfo';
 import { ToastHost } from './ToastHost';
@@ -141,6 +141,24 @@ describe('AlertInfo.show', () => {
     measure(250);
     expect(screen.queryByTestId('toast-measure', hidden)).toBeNull();
     expect(screen.getByTestId('toast-text')).toHaveTextContent('در انجام درخواست شما خطایی رخ داد');
+  });
+
+  it.each([
+    ['a failure', () => AlertInfo.show('خطا'), 'alert-circle-outline', materialColors.red],
+    [
+      'a done deed',
+      () => AlertInfo.showSuccess('ثبت شد'),
+      'checkmark-circle-outline',
+      materialColors.green,
+    ],
+  ])('marks %s with its own icon', (_label, raise, icon, color) => {
+    render(<ToastHost />);
+    act(() => {
+      raise();
+    });
+    measure(250);
+    const drawn = within(screen.getByTestId('toast')).UNSAFE_getByType('Ionicons' as never);
+    expect(drawn.props).toMatchObject({ name: icon, color });
   });
 });
 

@@ -12,12 +12,18 @@ export enum MessagePosition {
   top = 'top',
 }
 
-/** The kind of toast; every kind has the same error look. */
+/** The kind of toast: a failure (the red error icon) or a done deed (a green check mark). */
 export enum TypeInfo {
   info = 'info',
+  success = 'success',
 }
 
-/** A toast request: a message near the top of the screen, red error icon, 3 seconds. */
+const looks: Record<TypeInfo, { icon: ToastIconName; iconColor: string }> = {
+  [TypeInfo.info]: { icon: 'alert-circle-outline', iconColor: materialColors.red },
+  [TypeInfo.success]: { icon: 'checkmark-circle-outline', iconColor: materialColors.green },
+};
+
+/** A toast request: a message near the top of the screen, red error icon (or a green check), 3 seconds. */
 export class AlertInfo {
   /** The mounted toast hosts; the root and every open sheet mount one. */
   static readonly hosts = new ToastHostRegistry<AlertInfo>();
@@ -25,11 +31,15 @@ export class AlertInfo {
   readonly position: MessagePosition = MessagePosition.top;
   /** Seconds the toast stays once it has come in. */
   readonly duration: number = 3;
-  readonly type: TypeInfo = TypeInfo.info;
-  readonly iconColor: string = materialColors.red;
-  readonly icon: ToastIconName = 'alert-circle-outline';
+  readonly iconColor: string;
+  readonly icon: ToastIconName;
 
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly type: TypeInfo = TypeInfo.info,
+  ) {
+    ({ icon: this.icon, iconColor: this.iconColor } = looks[type]);
+  }
 
   /**
    * Shows `text` in the top-most mounted toast host (above an open sheet when
@@ -38,5 +48,10 @@ export class AlertInfo {
    */
   static show(text: string): boolean {
     return AlertInfo.hosts.show(new AlertInfo(text));
+  }
+
+  /** Like `show`, for something that was done: "the card was added". */
+  static showSuccess(text: string): boolean {
+    return AlertInfo.hosts.show(new AlertInfo(text, TypeInfo.success));
   }
 }

@@ -9,6 +9,8 @@ type CryptoDropdownProps = {
   /** Path or address of the asset's icon. */
   icon: string;
   text: string;
+  /** The text is a code (a network's identifier): the face with Latin digits. */
+  latin?: boolean;
   onPress: () => void;
   /** Defaults to the text. */
   accessibilityLabel?: string;
@@ -19,6 +21,7 @@ type CryptoDropdownProps = {
 export function CryptoDropdown({
   icon,
   text,
+  latin = false,
   onPress,
   accessibilityLabel,
   testID,
@@ -32,7 +35,7 @@ export function CryptoDropdown({
     >
       <View style={styles.content}>
         <Picture source={icon} width={24} height={24} />
-        <AppText numberOfLines={1} style={styles.text}>
+        <AppText numberOfLines={1} latin={latin} style={styles.text}>
           {text}
         </AppText>
       </View>

@@ -11,6 +11,8 @@ type EmptyIndicatorProps = {
   children?: ReactNode;
   /** Pull-to-refresh of the page the list would fill. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Only the words, for a small list (a picker in a sheet) that has no room for the picture. */
+  compact?: boolean;
   testID?: string;
 };
 
@@ -25,15 +27,17 @@ export function EmptyIndicator({
   text,
   children,
   refreshControl,
+  compact = false,
   testID = 'empty-indicator',
 }: EmptyIndicatorProps) {
   return (
     <ScrollView
       testID={testID}
-      contentContainerStyle={styles.column}
+      style={compact && styles.compact}
+      contentContainerStyle={[styles.column, compact && styles.compactColumn]}
       refreshControl={refreshControl}
     >
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      {!compact && <Image source={picture} style={styles.picture} resizeMode="contain" />}
       <AppText weight={700} style={styles.centred}>
         {title}
       </AppText>
@@ -52,6 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  compact: { flexGrow: 0 },
+  compactColumn: { flexGrow: 0, paddingVertical: 24, gap: 4 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   centred: { textAlign: 'center' },
 });

@@ -26,7 +26,7 @@ export function NetworkItem({ icon, network, description, onSelected }: NetworkI
       <View style={styles.row}>
         <Picture source={icon} width={32} height={32} />
         <View style={styles.lines}>
-          <AppText weight={700} style={styles.leftToRight}>
+          <AppText weight={700} latin>
             {network}
           </AppText>
           <AppText size={12} color={palette.disabled} style={styles.leftToRight}>

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
-import { detailRowLabel } from '@/presentation/utils/accessibilityLabels';
+import { codeRowLabel, detailRowLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 
 import { AppText } from './AppText';
@@ -15,6 +16,11 @@ type ReceiptRowProps = {
   color?: string;
   /** Codes, ids, amounts with Latin text and dates read left to right. */
   leftToRight?: boolean;
+  /**
+   * An address, memo, transaction id, reference or voucher code: drawn whole in the face with Latin
+   * digits, left to right, wrapping when it is longer than the row.
+   */
+  latin?: boolean;
   /** When given, a tap on the row copies this, in full. */
   copyText?: string;
   /** The asset or network whose icon is drawn after the value. */
@@ -32,6 +38,7 @@ export function ReceiptRow({
   value,
   color,
   leftToRight = false,
+  latin = false,
   copyText,
   iconOf,
   testID,
@@ -41,7 +48,13 @@ export function ReceiptRow({
   const text = (
     <AppText
       testID={valueTestID}
-      style={[trailingTextStyle, color !== undefined && { color }, leftToRight && styles.ltr]}
+      latin={latin}
+      style={[
+        trailingTextStyle,
+        color !== undefined && { color },
+        leftToRight && styles.ltr,
+        latin && styles.wrapping,
+      ]}
     >
       {value}
     </AppText>
@@ -61,14 +74,14 @@ export function ReceiptRow({
         )
       }
       copyText={copyText}
-      accessibilityLabel={detailRowLabel(label, spoken)}
+      accessibilityLabel={latin ? codeRowLabel(label, spoken) : detailRowLabel(label, spoken)}
     />
   );
 }
 
 export type ReceiptRowOptions = Pick<
   ReceiptRowProps,
-  'color' | 'leftToRight' | 'copyText' | 'iconOf' | 'spoken'
+  'color' | 'leftToRight' | 'latin' | 'copyText' | 'iconOf' | 'spoken'
 >;
 
 /**
@@ -92,4 +105,11 @@ export function receiptRowsOf(prefix: string) {
 const styles = StyleSheet.create({
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ltr: { writingDirection: 'ltr' },
+  // A long code takes the room the dots leave and breaks anywhere rather than run off the row. Android's
+  // text layout breaks it by itself; the browser needs to be told.
+  wrapping: {
+    flexShrink: 1,
+    textAlign: 'left',
+    ...Platform.select({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
+  },
 });

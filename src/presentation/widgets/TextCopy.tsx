@@ -12,10 +12,10 @@ type TextCopyProps = {
   /** What goes to the clipboard; the shown text when absent. */
   copyText?: string;
   /**
-   * In a face with Latin digits: a key typed by hand into another app must not read "۷" (7) where
-   * the app's typeface would draw it, which looks like a "V".
+   * An address, memo or key, in the face with Latin digits: it is compared glyph by glyph with another
+   * app, or typed into one, where "۷" (7) would read as a "V". Account numbers keep the app's digits.
    */
-  latinDigits?: boolean;
+  latin?: boolean;
   accessibilityLabel?: string;
   /** The box's test id; the text inside is `${testID}-text`. */
   testID?: string;
@@ -25,7 +25,7 @@ type TextCopyProps = {
 export function TextCopy({
   text,
   copyText,
-  latinDigits = false,
+  latin = false,
   accessibilityLabel = 'کپی',
   testID,
 }: TextCopyProps) {
@@ -46,11 +46,7 @@ export function TextCopy({
       />
       {/* Held at the end of the box, away from the icon, wrapping when long. */}
       <View style={styles.textColumn}>
-        <AppText
-          size={12}
-          style={[styles.text, latinDigits && styles.latinDigits]}
-          testID={testID && `${testID}-text`}
-        >
+        <AppText size={12} latin={latin} style={styles.text} testID={testID && `${testID}-text`}>
           {text}
         </AppText>
       </View>
@@ -77,5 +73,4 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     ...Platform.select({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
   },
-  latinDigits: { fontFamily: 'monospace' },
 });

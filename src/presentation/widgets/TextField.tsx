@@ -9,13 +9,15 @@ import {
   buildInputDecoration,
   buildReadOnlyInputDecoration,
 } from '@/presentation/theming/decorations';
-import { font } from '@/presentation/theming/typography';
+import { font, latinFont } from '@/presentation/theming/typography';
 
 import { useFieldAccessibilityProps } from './Labeled';
 
 type TextFieldProps = TextInputProps & {
   /** Codes, numbers and passwords read left to right inside the right-to-left page. */
   leftToRight?: boolean;
+  /** An address, memo or code typed in: the face with Latin digits, left to right. */
+  latin?: boolean;
   /** Reaches the input itself, to move the focus to it ("next" on the keyboard). */
   ref?: Ref<TextInput>;
   /** Only shows its value, in the read-only decoration; it cannot be edited. */
@@ -32,6 +34,7 @@ type TextFieldProps = TextInputProps & {
  */
 export function TextField({
   leftToRight = false,
+  latin = false,
   readOnly = false,
   style,
   onFocus,
@@ -63,8 +66,9 @@ export function TextField({
       style={[
         styles.field,
         readOnly ? buildReadOnlyInputDecoration() : buildInputDecoration(focused),
-        leftToRight ? styles.leftToRight : styles.rightToLeft,
+        leftToRight || latin ? styles.leftToRight : styles.rightToLeft,
         style,
+        latin && styles.latin,
       ]}
     />
   );
@@ -73,5 +77,6 @@ export function TextField({
 const styles = StyleSheet.create({
   field: { ...font(14), height: 48, color: colorScheme.onSurface, width: '100%' },
   leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
+  latin: { fontFamily: latinFont(14).fontFamily },
   rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
 });

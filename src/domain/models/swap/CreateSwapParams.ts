@@ -9,5 +9,7 @@ export class CreateSwapParams {
     readonly amount: number,
     readonly volume: number,
     readonly askBid: AskBid,
+    /** The market's least order value in the quote asset, when the exchange names it; never sent. */
+    readonly minimumVolume?: number,
   ) {}
 }

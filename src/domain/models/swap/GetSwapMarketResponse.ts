@@ -1,4 +1,10 @@
-import { JsonFormatError, asObject, readDateTime, readString } from '@/core/domain/json';
+import {
+  JsonFormatError,
+  asObject,
+  readDateTime,
+  readOptionalNumber,
+  readString,
+} from '@/core/domain/json';
 import type { JsonObject } from '@/core/domain/json';
 import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 
@@ -16,9 +22,16 @@ export class GetSwapMarketResponse {
     /** Change in per cent: 2.5 is +2.5 %. */
     readonly changes: number,
     readonly firstAppearedOnUtc: Date,
+    /** The share of an order the exchange keeps as its fee (0.002 is 0.2 %); absent when it does not say. */
+    readonly feeRate?: number,
+    /** The least order value, in the quote asset; absent when it does not say. */
+    readonly minimumVolume?: number,
   ) {}
 
-  /** Rates are read leniently (missing is 0); the two symbols and the listing date are required. */
+  /**
+   * Rates are read leniently (missing is 0); the two symbols and the listing date are required; the fee
+   * rate and the minimum may be left out, but not sent as anything other than numbers.
+   */
   static fromJson(json: unknown): GetSwapMarketResponse {
     const object = asObject(json);
     return new GetSwapMarketResponse(
@@ -29,6 +42,8 @@ export class GetSwapMarketResponse {
       DoubleUtils.parseDouble(object.tradeRate),
       DoubleUtils.parseDouble(object.changes),
       readUtcDate(object, 'firstAppearedOnUtc'),
+      readOptionalNumber(object, 'feeRate'),
+      readOptionalNumber(object, 'minimumVolume'),
     );
   }
 }

@@ -22,6 +22,17 @@ export class CreateSwapUseCase extends UseCase<CreateSwapResponse, CreateSwapPar
         'volume',
         (p) => p.volume > 0,
         () => new Problem('swaps.createSwap.invalidVolume', 'Given volume is not valid.'),
+      )
+      // The market's minimum, when the exchange names it, so the message can say what it is.
+      .ruleFor(
+        'volume',
+        (p) => !(p.volume > 0) || p.minimumVolume === undefined || p.volume >= p.minimumVolume,
+        (p) =>
+          new Problem(
+            'swaps.createSwap.volumeBelowMinimum',
+            `The order is worth less than the market's minimum, ${p.minimumVolume} ${p.quoteAsset}.`,
+            { minimum: p.minimumVolume, asset: p.quoteAsset },
+          ),
       );
   }
 

@@ -11,7 +11,9 @@ const filled = (text: string) => Validator.isNotEmpty(text.trim());
 
 /**
  * The first step of a withdrawal. Only what the device can know is checked
- * here; the address format, the minimum and the balance are the exchange's.
+ * here: the minimum and the fee when the asset options named them, so the
+ * message can say what they are; the address format, the balance and the
+ * final word on the minimum are the exchange's.
  */
 export class RequestWithdrawalOtpUseCase extends UseCase<
   RequestWithdrawalOtpResponse,
@@ -28,6 +30,26 @@ export class RequestWithdrawalOtpUseCase extends UseCase<
         // NaN (an unreadable amount) fails this comparison too.
         (p) => p.amount > 0,
         () => new Problem('withdrawal.request_otp.invalidAmount', 'Given amount is not valid'),
+      )
+      .ruleFor(
+        'amount',
+        (p) => !(p.amount > 0) || p.limits === undefined || p.amount >= p.limits.minimum,
+        (p) =>
+          new Problem(
+            'withdrawal.request_otp.amountBelowMinimum',
+            `The amount is below the minimum withdrawal, ${p.limits?.minimum} ${p.asset}`,
+            { minimum: p.limits?.minimum, asset: p.asset },
+          ),
+      )
+      .ruleFor(
+        'amount',
+        (p) => !(p.amount > 0) || p.limits?.fee === undefined || p.amount > p.limits.fee,
+        (p) =>
+          new Problem(
+            'withdrawal.request_otp.amountNotAboveFee',
+            `The amount does not cover its fee, ${p.limits?.fee} ${p.asset}`,
+            { minimum: p.limits?.fee, asset: p.asset },
+          ),
       )
       .ruleFor(
         'depositAddress',

@@ -73,6 +73,47 @@ describe('RequestWithdrawalOtpUseCase', () => {
     ]);
   });
 
+  it.each([
+    [
+      4.99,
+      { minimum: 5, fee: 1 },
+      ['withdrawal.request_otp.amountBelowMinimum', { minimum: 5, asset: 'TON' }],
+    ],
+    [
+      0.5,
+      { minimum: 0, fee: 0.5 },
+      ['withdrawal.request_otp.amountNotAboveFee', { minimum: 0.5, asset: 'TON' }],
+    ],
+    [5, { minimum: 5, fee: 1 }, null],
+    [0.6, { minimum: 0, fee: 0.5 }, null],
+    [0.1, undefined, null],
+  ] as const)(
+    'checks %p against the limits %o the options named',
+    async (amount, limits, problem) => {
+      const repository = new RecordingRepository();
+      const params = new RequestWithdrawalOtpParams(
+        'TON',
+        'TON',
+        'UQabc',
+        '',
+        amount,
+        'subtractFromTransaction',
+        false,
+        limits,
+      );
+      const result = await new RequestWithdrawalOtpUseCase(repository).call(params);
+      if (problem === null) {
+        expect(result.isSuccess).toBe(true);
+        return;
+      }
+      const [code, details] = problem;
+      expect(result.validationProblems).toEqual([
+        expect.objectContaining({ property: 'amount', code, details }),
+      ]);
+      expect(repository.calls).toEqual([]);
+    },
+  );
+
   it('sends a tiny amount and an empty memo that is not required, without the memo flag', async () => {
     const repository = new RecordingRepository();
     const result = await new RequestWithdrawalOtpUseCase(repository).call(

@@ -2,7 +2,7 @@ import { outcomeUnknownProblem } from '@/core/domain/DefiniteAnswer';
 import { Problem, networkProblem, unexpectedProblem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
 import { CreateSwapResponse } from '@/domain/models/swap/CreateSwapResponse';
-import type { SwapMarkets } from '@/domain/models/swap/SwapMarkets';
+import { SwapMarkets } from '@/domain/models/swap/SwapMarkets';
 import type { GetFinancialStatsResponse } from '@/domain/models/wallet/GetFinancialStatsResponse';
 import type { WalletResponse } from '@/domain/models/wallet/WalletResponse';
 import { SwapMarketsRepository } from '@/domain/repositories/SwapMarketsRepository';
@@ -13,6 +13,7 @@ import { GetFinancialStatsUseCase } from '@/domain/usecases/wallet/GetFinancialS
 import {
   ScriptedSwapRepository,
   line,
+  market,
   sampleMarkets,
   sampleStats,
   settle,
@@ -196,6 +197,32 @@ describe('SwapBloc validation', () => {
       (bloc.state as SwapValidationFailure).validationProblems?.map((p) => p.property),
     ).toEqual(['amount', 'volume']);
   });
+
+  it.each([
+    [99_999, [['volume', 'swaps.createSwap.volumeBelowMinimum', 100_000]]],
+    [100_000, []],
+  ] as const)(
+    'checks a volume of %d toman against the minimum the market names',
+    async (volume, problems) => {
+      const setup = setUp();
+      setup.markets.replies = [
+        Result.success(
+          SwapMarkets.of([
+            market('BTC', 'IRT', { askRate: 6e9, bidRate: 6.1e9 }, { minimumVolume: 100_000 }),
+          ]),
+        ),
+      ];
+      setup.bloc.add(new LoadSwapData());
+      await settle();
+      setup.bloc.add(new ValidateSwap('id', 'BTC', 'IRT', 0.0001, volume, 'bid'));
+      const state = setup.bloc.state;
+      expect(
+        state instanceof SwapValidationFailure
+          ? state.validationProblems?.map((p) => [p.property, p.code, p.details?.minimum])
+          : [],
+      ).toEqual(problems);
+    },
+  );
 
   it('tells two validations of the same figures apart by their request ids', async () => {
     const { bloc } = await loaded();

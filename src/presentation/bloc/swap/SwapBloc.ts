@@ -24,7 +24,8 @@ import {
 } from './SwapState';
 import type { SwapState } from './SwapState';
 
-const paramsOf = (event: ValidateSwap | CreateSwap) =>
+// The market's minimum order comes along, so a smaller one is refused on the device with its figure.
+const paramsOf = (event: ValidateSwap | CreateSwap, markets: SwapMarkets) =>
   new CreateSwapParams(
     event.requestId,
     event.baseAsset,
@@ -32,6 +33,7 @@ const paramsOf = (event: ValidateSwap | CreateSwap) =>
     event.amount,
     event.volume,
     event.askBid,
+    markets.get(event.baseAsset, event.quoteAsset)?.minimumVolume,
   );
 
 /**
@@ -80,7 +82,7 @@ export class SwapBloc extends Bloc<SwapEvent, SwapState> {
       const loaded = this.loaded();
       if (!loaded) return;
       const { markets, stats } = loaded;
-      const validation = createSwap.validate(paramsOf(event));
+      const validation = createSwap.validate(paramsOf(event, markets));
       if (validation.isSuccess) {
         emit(
           new SwapValidationSuccess(
@@ -112,7 +114,7 @@ export class SwapBloc extends Bloc<SwapEvent, SwapState> {
       if (!loaded || loaded instanceof SwapCreationInProgress) return;
       const { markets, stats } = loaded;
       emit(new SwapCreationInProgress(markets, stats));
-      const result = await createSwap.call(paramsOf(event));
+      const result = await createSwap.call(paramsOf(event, markets));
       if (result.isSuccess && result.value) {
         emit(new SwapCreationSuccess(markets, stats, result.value.swapId));
       } else if (!result.isSuccess && isDefiniteAnswer(result)) {

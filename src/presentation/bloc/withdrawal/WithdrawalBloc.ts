@@ -85,6 +85,7 @@ export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
           event.amount,
           event.feePolicy,
           event.requiresDepositMemo,
+          event.limits,
         ),
       );
       if (result.isSuccess && result.value) {

@@ -1,4 +1,5 @@
 import type { TwoStepVerificationMethod } from '@/domain/models/authentication/TwoStepVerificationMethod';
+import type { WithdrawalLimits } from '@/domain/models/withdrawal/RequestWithdrawalOtpParams';
 import type { WithdrawalFeePolicy } from '@/domain/models/withdrawal/WithdrawalFeePolicy';
 
 export abstract class WithdrawalEvent {}
@@ -19,6 +20,7 @@ export class RequestWithdrawalOtp extends WithdrawalEvent {
     readonly amount: number,
     readonly feePolicy: WithdrawalFeePolicy,
     readonly requiresDepositMemo: boolean,
+    readonly limits?: WithdrawalLimits,
   ) {
     super();
   }

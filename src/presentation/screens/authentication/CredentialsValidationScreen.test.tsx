@@ -138,7 +138,7 @@ describe('CredentialsValidationScreen', () => {
     const signInState = renderScreen();
     await typeAndSignIn(() => fireEvent.press(screen.getByTestId('sign-in-button')));
 
-    expect(feedback.messages).toEqual(['An unexpected problem occurred.']);
+    expect(feedback.messages).toEqual(['خطای پیش بینی نشده ای رخ داد؛ لطفا دوباره تلاش کنید']);
     expect(screen.queryByTestId('home')).toBeNull();
     expect(screen.getByTestId('mobile-number-input')).toHaveProp('value', '09120000001');
     expect(signInState.state).toBeInstanceOf(AuthenticationFailure);

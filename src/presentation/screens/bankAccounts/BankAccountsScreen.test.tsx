@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { networkProblem, Problem } from '@/core/domain/Problem';
 import { Result } from '@/core/domain/Result';
+import { AlertInfo } from '@/presentation/widgets/AlertInfo';
 import { card, iban } from '@/test/bankAccountFixtures';
 import {
   answers,
@@ -22,6 +23,7 @@ jest.mock('@/presentation/routing/navigation', () => ({
 }));
 
 const getStringAsync = jest.mocked(Clipboard.getStringAsync);
+const showSuccess = jest.spyOn(AlertInfo, 'showSuccess');
 
 beforeAll(registerBankAccountScreens);
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
@@ -92,6 +94,7 @@ describe('BankCardsTabContent', () => {
     expect(calls.addCard).toEqual(['6037991234567893']);
     expect(calls.cards).toBe(2);
     expect(screen.queryByTestId('add-card-sheet')).toBeNull();
+    expect(showSuccess).toHaveBeenCalledWith('کارت بانکی شما با موفقیت ثبت شد');
     expect(rows('cards-tab')).toEqual([['6037 9912 3456 7893', 'بانک ملی']]);
   });
 
@@ -121,6 +124,7 @@ describe('BankCardsTabContent', () => {
   }
 
   it('keeps the sheet and the typed number when the server refuses it, with a toast', async () => {
+    showSuccess.mockClear();
     answers.cards = [Result.success([card()])];
     answers.addCard = [
       Result.failure(new Problem('User.AddCard.UnverifiedCardNumber', 'Not the owner.')),
@@ -128,6 +132,7 @@ describe('BankCardsTabContent', () => {
     await addTypedCard();
     expect(calls.feedback).toEqual(['vibrate', 'toast:مالکیت کارت تایید نشد']);
     expect(screen.getByTestId('add-card-sheet')).toBeOnTheScreen();
+    expect(showSuccess).not.toHaveBeenCalled();
     expect(cardCells()).toEqual(['6037', '9912', '3456', '7893']);
     expect(calls.cards).toBe(1);
   });
@@ -197,6 +202,7 @@ describe('IbanNumbersTabContent', () => {
     fireEvent.press(screen.getByTestId('add-iban-button'));
     await act(settle);
     expect(calls.addIban).toEqual(['IR170560000000201234567890']);
+    expect(showSuccess).toHaveBeenCalledWith('شماره شبای شما با موفقیت ثبت شد');
     expect(screen.queryByTestId('add-iban-sheet')).toBeNull();
     expect(rows('ibans-tab')).toHaveLength(1);
   });

@@ -74,13 +74,13 @@ describe('CashInDepositScreen', () => {
     await showDeposit(lists);
     expect(shown()).toEqual({
       bank: 'واریز به مقصد: بانک سامان',
-      card: 'کپی شماره کارت مقصد 6219-8610-4455-6677',
+      card: 'کپی شماره کارت مقصد 6219 8610 4455 6677',
       iban: 'کپی شماره شبای مقصد IR760560000849810223344501',
       depositNumber: 'کپی شماره حساب مقصد 849-810-2233445-1',
-      owner: 'کپی نام صاحب حساب شرکت فناوری امبروا',
+      owner: 'کپی نام صاحب حساب شرکت فناوری آمبروا',
       paymentId: 'کپی شناسه واریز 418203957716',
     });
-    expect(screen.getByTestId('cash-in-warning')).toHaveTextContent(/کلاهبرداری/);
+    expect(screen.getByTestId('cash-in-warning')).toHaveTextContent(/کلاه\u200cبرداری/);
   });
 
   it('shows the account chosen in the sheet', async () => {
@@ -88,23 +88,23 @@ describe('CashInDepositScreen', () => {
     fireEvent.press(screen.getByTestId('cash-in-bank-dropdown'));
     expect(screen.getByText('حساب های بانکی')).toBeOnTheScreen();
     expect(screen.getByTestId(`cash-in-account-${saman.id}`)).toHaveTextContent(
-      /6219-8610-4455-6677بانک سامان/,
+      /6219 8610 4455 6677بانک سامان/,
     );
     fireEvent.press(screen.getByTestId(`cash-in-account-${mellat.id}`));
     expect(shown()).toEqual({
       bank: 'واریز به مقصد: بانک ملت',
-      card: 'کپی شماره کارت مقصد 6104338800112233',
+      card: 'کپی شماره کارت مقصد 6104 3388 0011 2233',
       iban: 'کپی شماره شبای مقصد IR920120000000005674839201',
       depositNumber: 'کپی شماره حساب مقصد 5674839201',
-      owner: 'کپی نام صاحب حساب شرکت فناوری امبروا',
+      owner: 'کپی نام صاحب حساب شرکت فناوری آمبروا',
       paymentId: 'کپی شناسه واریز 903311245508',
     });
     expect(screen.queryByTestId('cash-in-accounts-sheet')).toBeNull();
   });
 
-  it('shows a card with its dashes and copies it without them', async () => {
+  it('shows every bank card in fours and copies its digits alone', async () => {
     await showDeposit();
-    expect(screen.getByText('6219-8610-4455-6677')).toBeOnTheScreen();
+    expect(screen.getByText('6219 8610 4455 6677')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cash-in-card-number'));
     expect(setStringAsync).toHaveBeenLastCalledWith('6219861044556677');
     fireEvent.press(screen.getByTestId('cash-in-iban'));

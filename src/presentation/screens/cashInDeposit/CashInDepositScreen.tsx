@@ -15,6 +15,7 @@ import {
 } from '@/presentation/bloc/cashIn/CashInBankAccountsState';
 import type { CashInBankAccountsState } from '@/presentation/bloc/cashIn/CashInBankAccountsState';
 import { Banks } from '@/presentation/constants/Banks';
+import { cardDigits, formatCardNumber } from '@/presentation/formatters/formatCardNumber';
 import { CashInBankAccountsModalBottomSheet } from '@/presentation/modals/CashInBankAccountsModalBottomSheet';
 import { useAppNavigation } from '@/presentation/routing/navigation';
 import { palette } from '@/presentation/theming/colors';
@@ -144,9 +145,9 @@ function ReceivingAccount({ accounts, selected, onSelected }: ReceivingAccountPr
         </Labeled>
         <Labeled label="شماره کارت مقصد">
           <TextCopy
-            text={selected.cardNumber}
-            copyText={selected.cardNumber.replace(/-/g, '')}
-            accessibilityLabel={`کپی شماره کارت مقصد ${selected.cardNumber}`}
+            text={formatCardNumber(selected.cardNumber)}
+            copyText={cardDigits(selected.cardNumber)}
+            accessibilityLabel={`کپی شماره کارت مقصد ${formatCardNumber(selected.cardNumber)}`}
             testID="cash-in-card-number"
           />
         </Labeled>
@@ -185,7 +186,9 @@ function ReceivingAccount({ accounts, selected, onSelected }: ReceivingAccountPr
         <SimpleAlert
           icon="information-circle"
           iconColor={palette.infoColor}
-          text="واریز وجه از روشهایی مانند چک بینبانکی و انتقال چک به حساب و واریز پول نقد به استرداد وجه منجر خواهد شد."
+          text={
+            'واریز وجه از روش\u200cهایی مانند چک بین\u200cبانکی و انتقال چک به حساب و واریز پول نقد به استرداد وجه منجر خواهد شد.'
+          }
         />
         <SimpleAlert
           icon="information-circle"
@@ -195,7 +198,9 @@ function ReceivingAccount({ accounts, selected, onSelected }: ReceivingAccountPr
         <SimpleAlert
           icon="warning"
           iconColor={palette.warningColor}
-          text="از واریز هر گونه وجه متعلق به افراد ناشناس که از طریق آگهیهای درآمدزایی و ... شما را پیدا کردهاند خودداری کنید. این شیوه کلاهبرداری بوده و مسئولیت جرم صورتگرفته متوجه شما خواهد بود."
+          text={
+            'از واریز هر گونه وجه متعلق به افراد ناشناس که از طریق آگهی\u200cهای درآمدزایی و ... شما را پیدا کرده\u200cاند خودداری کنید. این شیوه کلاه\u200cبرداری بوده و مسئولیت جرم صورت\u200cگرفته متوجه شما خواهد بود.'
+          }
           testID="cash-in-warning"
         />
       </View>

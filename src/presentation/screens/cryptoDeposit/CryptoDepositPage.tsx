@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DoubleUtils } from '@/domain/utils/DoubleUtils';
+import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import type { CryptoDepositPreparationSuccess } from '@/presentation/bloc/deposit/CryptoDepositState';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
@@ -62,6 +62,7 @@ export function CryptoDepositPage({ state, onPrepare }: CryptoDepositPageProps) 
             <CryptoDropdown
               icon={IconUtils.get(network)}
               text={network}
+              latin
               onPress={() => setPicker('network')}
               accessibilityLabel={`شبکه انتقال: ${network}`}
               testID="crypto-deposit-network"
@@ -73,6 +74,7 @@ export function CryptoDepositPage({ state, onPrepare }: CryptoDepositPageProps) 
           <Labeled label="آدرس واریز">
             <TextCopy
               text={depositAddress}
+              latin
               accessibilityLabel={`کپی آدرس واریز ${depositAddress}`}
               testID="crypto-deposit-address"
             />
@@ -81,6 +83,7 @@ export function CryptoDepositPage({ state, onPrepare }: CryptoDepositPageProps) 
             <Labeled label="شناسه / کامنت واریز">
               <TextCopy
                 text={paymentId}
+                latin
                 accessibilityLabel={`کپی شناسه / کامنت واریز ${paymentId}`}
                 testID="crypto-deposit-memo"
               />
@@ -95,7 +98,7 @@ export function CryptoDepositPage({ state, onPrepare }: CryptoDepositPageProps) 
               label={<AppText style={[leadingTextStyle, styles.small]}>حداقل مقدار واریز</AppText>}
               value={
                 <AppText style={[trailingTextStyle, styles.small]}>
-                  {`${DoubleUtils.toText(minimum)} ${name}`}
+                  {`${ScaleUtils.formatExact(minimum, asset)} ${name}`}
                 </AppText>
               }
             />

@@ -78,7 +78,7 @@ async function choose(dropdown: string, row: string) {
 }
 
 describe('CryptoDepositScreen', () => {
-  it('opens USDT on TRC20 with its address, the minimum written with its point, and the warning', async () => {
+  it('opens USDT on TRC20 with its address, the minimum written like any amount, and the warning', async () => {
     await renderScreen();
     expect(screen.getByText('واریز ارز دیجیتال')).toBeOnTheScreen();
     expect(screen.getByTestId('crypto-deposit-asset')).toHaveTextContent('USDT');
@@ -88,7 +88,7 @@ describe('CryptoDepositScreen', () => {
     expect(screen.queryByTestId('crypto-deposit-memo')).toBeNull();
     expect(screen.queryByText('شناسه / کامنت واریز')).toBeNull();
     expect(screen.getByTestId('crypto-deposit-minimum')).toHaveTextContent(
-      /حداقل مقدار واریز.*10\.0 تتر$/,
+      /حداقل مقدار واریز.*10 تتر$/,
     );
     expect(screen.getByTestId('crypto-deposit-warning')).toHaveTextContent(
       'لطفا تنها رمز ارز USDT را به این آدرس واریز کنید. واریز کردن سایر ارز های دیجیتال ممکن است منجر به از دست دادن همیشگی آن ها بشود.',
@@ -115,7 +115,7 @@ describe('CryptoDepositScreen', () => {
     await act(settle);
     expect(screen.getByTestId('crypto-deposit-network')).toHaveTextContent('BEP20');
     expect(screen.getByTestId('crypto-deposit-address')).toHaveTextContent(addressOn('BEP20'));
-    expect(screen.getByTestId('crypto-deposit-minimum')).toHaveTextContent(/1\.0 تتر$/);
+    expect(screen.getByTestId('crypto-deposit-minimum')).toHaveTextContent(/1 تتر$/);
     expect(wallets.requests).toEqual(['GET TRC20', 'GET BEP20', 'POST BEP20']);
     // The address names what the page shows, so a reload opens it the same.
     expect(mockNavigation.setParams).toHaveBeenLastCalledWith('/deposit/crypto', {
@@ -160,10 +160,12 @@ describe('CryptoDepositScreen', () => {
     expect(screen.getByTestId('crypto-deposit-warning')).toHaveTextContent(/رمز ارز TON را/);
   });
 
-  it('writes a minimum below one millionth with an exponent', async () => {
+  it('writes a minimum below one millionth to its last decimal', async () => {
     await renderScreen();
     await choose('crypto-deposit-asset', 'asset-item-BTC');
-    expect(screen.getByTestId('crypto-deposit-minimum')).toHaveTextContent(/1e-7 بیت کوین$/);
+    expect(screen.getByTestId('crypto-deposit-minimum')).toHaveTextContent(
+      /حداقل مقدار واریز.*0\.0000001 بیت کوین$/,
+    );
   });
 
   it('retries a failure from the asset it was opened with, without a toast', async () => {

@@ -50,8 +50,8 @@ describe('DepositReceiptRows', () => {
       'deposit-receipt-net',
       'deposit-receipt-reference',
     ]);
-    expect(row('date')).toHaveTextContent(/تاریخ.*1403\/01\/09$/);
-    expect(row('time')).toHaveTextContent(/ساعت.*20:45:07$/);
+    expect(row('date')).toHaveTextContent(/تاریخ.*1403\/01\/10$/);
+    expect(row('time')).toHaveTextContent(/ساعت.*00:15:07$/);
     expect(row('asset')).toHaveTextContent(/ارز دیجیتال.*تتر$/);
     expect(row('network')).toHaveTextContent(/شبکه انتقال.*TRC20$/);
     expect(row('amount')).toHaveTextContent(/مقدار.*10 تتر$/);
@@ -66,9 +66,34 @@ describe('DepositReceiptRows', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(reference);
   });
 
-  it('does not let binary error show in the net amount', () => {
-    renderRows(deposit({ amount: 0.3, fee: 0.1 }));
-    expect(row('net')).toHaveTextContent(/0\.2 تتر$/);
+  it.each([
+    ['binary error', { amount: 0.3, fee: 0.1 }, ['0.3', '0.1', '0.2']],
+    [
+      'the display rule',
+      { asset: 'BTC', amount: 0.35, fee: 0.0000002 },
+      ['0.35', '0.0000002', '0.3499998'],
+    ],
+  ] as const)(
+    'does not let %s hide a unit of the fee or the net amount',
+    (_label, fields, [a, f, n]) => {
+      renderRows(deposit(fields));
+      expect(row('amount')).toHaveTextContent(new RegExp(`${a.replace('.', '\\.')} `));
+      expect(row('fee')).toHaveTextContent(new RegExp(`${f.replace('.', '\\.')} `));
+      expect(row('net')).toHaveTextContent(new RegExp(`${n.replace('.', '\\.')} `));
+    },
+  );
+
+  it('says nothing was received by a failed deposit', () => {
+    renderRows(deposit({ state: 'failed', amount: 0.35, asset: 'ETH', network: 'ERC20' }));
+    expect(row('amount')).toHaveTextContent(/0\.35 اتریوم$/);
+    expect(screen.queryByTestId('deposit-receipt-net')).toBeNull();
+  });
+
+  it('draws the transaction id in the face with Latin digits', () => {
+    renderRows();
+    const value = screen.getAllByTestId('deposit-receipt-value').at(-1)!;
+    expect(value).toHaveTextContent(/^a1b2c3d4/);
+    expect(value).toHaveStyle({ fontFamily: 'Vazirmatn', writingDirection: 'ltr' });
   });
 
   it.each([

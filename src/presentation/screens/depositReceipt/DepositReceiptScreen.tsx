@@ -2,13 +2,13 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/utils/Logger';
 import type { DepositResponse } from '@/domain/models/deposit/DepositResponse';
-import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { DepositReceiptBloc } from '@/presentation/bloc/deposit/DepositReceiptBloc';
 import { LoadDepositReceipt } from '@/presentation/bloc/deposit/DepositReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { depositStates } from '@/presentation/constants/depositStates';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
@@ -29,6 +29,7 @@ export function DepositReceiptScreen() {
       id={params?.depositId}
       create={(registry) => registry.get(DepositReceiptBloc)}
       loadEvent={(id) => new LoadDepositReceipt(id)}
+      inProgress={(deposit: DepositResponse) => isProcessing(depositStates[deposit.state])}
       testID="deposit-receipt"
     >
       {(deposit: DepositResponse) => <DepositReceiptRows deposit={deposit} />}
@@ -43,7 +44,7 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
   const name = AssetNames.get(asset);
   const when = serverDateTexts(deposit.createdOnUtc);
   const state = depositStates[deposit.state];
-  const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
+  const figures = ScaleUtils.formatWithFee(deposit.amount, deposit.fee, asset);
   const explorerUrl = explorerUrlOf(network, reference);
 
   return (
@@ -55,17 +56,16 @@ export function DepositReceiptRows({ deposit }: { deposit: DepositResponse }) {
         {row('asset', 'ارز دیجیتال', name, { iconOf: asset })}
         {row('network', 'شبکه انتقال', NetworkNames.get(network), {
           iconOf: network,
-          leftToRight: true,
+          latin: true,
         })}
-        {row('amount', 'مقدار', inAsset(deposit.amount))}
-        {row('fee', 'کارمزد واریز', inAsset(deposit.fee))}
-        {row(
-          'net',
-          'مقدار نهایی دریافت شده',
-          inAsset(DoubleUtils.subtract(deposit.amount, deposit.fee)),
-        )}
+        {row('amount', 'مقدار', `${figures.amount} ${name}`)}
+        {row('fee', 'کارمزد واریز', `${figures.fee} ${name}`)}
+        {/* A failed deposit never reached the wallet: nothing was received. */}
+        {deposit.state !== 'failed' &&
+          row('net', 'مقدار نهایی دریافت شده', `${figures.net} ${name}`)}
         {reference !== '' &&
           row('reference', 'شناسه تراکنش', StringExtensions.summarize(reference), {
+            latin: true,
             leftToRight: true,
             copyText: reference,
           })}

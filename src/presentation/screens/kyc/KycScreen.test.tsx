@@ -68,8 +68,8 @@ describe('KycScreen', () => {
     const { repository, feedback } = await renderScreen();
     await pick('id', { kind: 'chosen', file: card });
     await upload();
-    expect(screen.getByText('Selfie file is required.')).toBeOnTheScreen();
-    expect(screen.queryByText('Id file is required.')).toBeNull();
+    expect(screen.getByText('لطفا تصویر سلفی را انتخاب کنید')).toBeOnTheScreen();
+    expect(screen.queryByText('لطفا تصویر کارت ملی را انتخاب کنید')).toBeNull();
     expect(repository.uploads).toEqual([]);
     expect(feedback.calls).toEqual(['vibrate']);
   });

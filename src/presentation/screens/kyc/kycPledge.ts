@@ -1,5 +1,4 @@
-import { JalaliUtils } from '@/domain/utils/JalaliUtils';
-import { JalaiExtensions } from '@/presentation/extensions/JalaiExtensions';
+import { serverCalendarDateText } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
 
 // The two zero-width non-joiners keep "و‌" and "می‌شوم" written as Persian writes them.
@@ -13,7 +12,6 @@ export function kycPledge(
   nationalId: string,
   birthdate: string,
 ): string {
-  const jalali = JalaliUtils.fromIsoDateTimeString(birthdate);
-  const date = jalali ? JalaiExtensions.toJalaiDateString(jalali) : birthdate;
+  const date = serverCalendarDateText(birthdate);
   return StringExtensions.format(pledgeTemplate, [`${firstName} ${lastName}`, nationalId, date]);
 }

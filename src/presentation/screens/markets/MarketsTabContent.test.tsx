@@ -104,6 +104,23 @@ describe('MarketsTabContent', () => {
     expect(rows('newest')).toEqual(['ETC', 'ETH']);
   });
 
+  it('says so on every page when the search matches no market, and lists them again after', async () => {
+    answers.markets = [Result.success(markets)];
+    await renderMarkets();
+    fireEvent.changeText(screen.getByTestId('markets-search'), 'دوج');
+    await act(settle);
+    for (const order of ['newest', 'topGainers', 'topLosers']) {
+      fireEvent.press(screen.getByTestId(`markets-tab-${order}`));
+      expect(screen.getByTestId(`markets-no-match-${order}`)).toHaveTextContent(
+        /بازاری یافت نشد!هیچ بازاری با عبارت جستجو شده مطابقت ندارد\./,
+      );
+    }
+    fireEvent.press(screen.getByTestId('markets-tab-newest'));
+    fireEvent.changeText(screen.getByTestId('markets-search'), '');
+    await act(settle);
+    expect(rows('newest')).toEqual(['ETC', 'ETH', 'BTC', 'USDT']);
+  });
+
   it('opens the swap tab on the tapped market', async () => {
     answers.markets = [Result.success(markets)];
     const tabs = await renderMarkets();

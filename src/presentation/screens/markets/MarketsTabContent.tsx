@@ -20,6 +20,7 @@ import { colorScheme, materialColors, palette } from '@/presentation/theming/col
 import { font } from '@/presentation/theming/typography';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 import { AppText } from '@/presentation/widgets/AppText';
+import { EmptyIndicator } from '@/presentation/widgets/EmptyIndicator';
 import { PageStates } from '@/presentation/widgets/PageStates';
 import { PullToRefreshControl } from '@/presentation/widgets/PullToRefreshControl';
 import { Screen } from '@/presentation/widgets/Screen';
@@ -198,16 +199,32 @@ function MarketsPage({ order }: { order: OrderMarketsBy }) {
   );
   return useMemo(() => {
     if (!(state instanceof MarketsLoadingSuccess)) return null;
+    const markets = state.sortedMarkets(order);
+    const refresh = <PullToRefreshControl onRefresh={() => bloc.add(new LoadMarkets())} />;
+    if (markets.length === 0) {
+      return (
+        <EmptyIndicator
+          title="بازاری یافت نشد!"
+          text={
+            state.searchTerm.trim() === ''
+              ? 'در حال حاضر بازاری برای نمایش وجود ندارد.'
+              : 'هیچ بازاری با عبارت جستجو شده مطابقت ندارد.'
+          }
+          refreshControl={refresh}
+          testID={`markets-no-match-${order}`}
+        />
+      );
+    }
     return (
       <FlatList
         testID={`markets-list-${order}`}
-        data={state.sortedMarkets(order)}
+        data={markets}
         keyExtractor={(market) => `${market.baseAsset}/${market.quoteAsset}`}
         keyboardShouldPersistTaps="handled"
         // Two screens of rows either side, not ten: a search that empties the list then has few rows
         // to take down, and the keystroke after it does not wait for that.
         windowSize={5}
-        refreshControl={<PullToRefreshControl onRefresh={() => bloc.add(new LoadMarkets())} />}
+        refreshControl={refresh}
         renderItem={({ item }) => (
           <MarketItem
             baseAsset={item.baseAsset}

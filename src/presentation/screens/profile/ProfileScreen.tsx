@@ -9,7 +9,7 @@ import {
   ProfileLoadingInProgress,
   ProfileLoadingSuccess,
 } from '@/presentation/bloc/profile/ProfileState';
-import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
+import { serverCalendarDateText } from '@/presentation/extensions/serverDateTexts';
 import { Labeled } from '@/presentation/widgets/Labeled';
 import { PageStates } from '@/presentation/widgets/PageStates';
 import { Screen } from '@/presentation/widgets/Screen';
@@ -55,7 +55,7 @@ export function ProfileFields({ profile }: { profile: ProfileResponse }) {
       {field('نام خانوادگی', profile.lastName, 'last-name')}
       {field('شماره موبایل', profile.mobileNumber, 'mobile-number', true)}
       {field('کد ملی', profile.nationalId, 'national-id', true)}
-      {field('تاریخ تولد', serverDateTexts(profile.birthdate).date, 'birthdate', true)}
+      {field('تاریخ تولد', serverCalendarDateText(profile.birthdate), 'birthdate', true)}
     </ScrollView>
   );
 }

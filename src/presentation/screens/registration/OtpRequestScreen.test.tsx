@@ -134,8 +134,8 @@ describe('OtpRequestScreen (registration)', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('registration-submit-button'));
     });
-    expect(screen.getByText('First name field is required.')).toBeOnTheScreen();
-    expect(screen.getByText('Birthdate field is required.')).toBeOnTheScreen();
+    expect(screen.getByText('لطفا نام خود را وارد کنید')).toBeOnTheScreen();
+    expect(screen.getByText('لطفا تاریخ تولد خود را انتخاب کنید')).toBeOnTheScreen();
     expect(registration.requestOtp).not.toHaveBeenCalled();
   });
 });

@@ -128,7 +128,7 @@ describe('SwapForm', () => {
     expect(onSubmit.mock.calls[0]![0]).toMatchObject({ amount: 0, volume: 0 });
   });
 
-  it('shows the amount and value problems under their fields', () => {
+  it('shows the amount and value problems under their fields, in Persian', () => {
     render(
       <Form
         askBid="bid"
@@ -147,8 +147,8 @@ describe('SwapForm', () => {
         ]}
       />,
     );
-    expect(screen.getByText('Given amount is not valid.')).toBeOnTheScreen();
-    expect(screen.getByText('Given volume is not valid.')).toBeOnTheScreen();
+    expect(screen.getByText('مقدار سفارش باید بیشتر از صفر باشد')).toBeOnTheScreen();
+    expect(screen.getByText('ارزش سفارش باید بیشتر از صفر باشد')).toBeOnTheScreen();
   });
 
   it('labels the sides and shows the rate in the quote asset', () => {

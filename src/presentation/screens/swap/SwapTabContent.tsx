@@ -97,6 +97,7 @@ export function SwapTabContent() {
         rate: state.rateOf(state.baseAsset, state.quoteAsset, state.askBid),
         volume: state.volume,
         askBid: state.askBid,
+        feeRate: state.markets.get(state.baseAsset, state.quoteAsset)?.feeRate,
       });
     } else if (state instanceof SwapCreationSuccess) {
       settle(true);

@@ -26,15 +26,15 @@ describe('SwapItem', () => {
     expect(screen.getByText('بیت کوین')).toBeOnTheScreen();
     expect(screen.getByText('BTC/IRT')).toBeOnTheScreen();
     expect(screen.getByTestId('swap-item-amount')).toHaveTextContent('1,234.56');
-    expect(screen.getByTestId('swap-item-time')).toHaveTextContent('1403/01/09 20:45');
+    expect(screen.getByTestId('swap-item-time')).toHaveTextContent('1403/01/10 00:15');
   });
 
   it.each([
-    ['succeeded', 'bid', 'خرید ۱٬۲۳۴٫۵۶ بیت کوین، بیت کوین / تومان، ۹ فروردین ۱۴۰۳ ساعت ۲۰:۴۵'],
+    ['succeeded', 'bid', 'خرید ۱٬۲۳۴٫۵۶ بیت کوین، بیت کوین / تومان، ۱۰ فروردین ۱۴۰۳ ساعت ۰۰:۱۵'],
     [
       'pending',
       'ask',
-      'فروش ۱٬۲۳۴٫۵۶ بیت کوین، بیت کوین / تومان، ۹ فروردین ۱۴۰۳ ساعت ۲۰:۴۵، در حال پردازش',
+      'فروش ۱٬۲۳۴٫۵۶ بیت کوین، بیت کوین / تومان، ۱۰ فروردین ۱۴۰۳ ساعت ۰۰:۱۵، در حال پردازش',
     ],
   ] as const)('reads a %s %s as one row with its figures', (state, askBid, name) => {
     render(<SwapItem swap={swap({ state, askBid, amount: 1234.56789 })} onSelected={jest.fn()} />);

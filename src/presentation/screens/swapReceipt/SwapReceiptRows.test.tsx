@@ -12,24 +12,35 @@ const valueOf = (row: string) =>
     .join(' ');
 
 describe('receiptFigures', () => {
-  it('counts a sell in the quote asset: the total less the fee is received', () => {
-    expect(
-      receiptFigures(swap({ askBid: 'ask', amount: 0.5, processedRate: 6e9, fee: 3_000_000 })),
-    ).toEqual({
-      total: 3_000_000_000,
-      fee: { value: 3_000_000, asset: 'IRT' },
-      net: { value: 2_997_000_000, asset: 'IRT' },
-    });
-  });
-
-  it('counts a buy in the base asset: the amount less the fee is received', () => {
-    expect(
-      receiptFigures(swap({ askBid: 'bid', amount: 0.5, processedRate: 6e9, fee: 0.0005 })),
-    ).toEqual({
-      total: 3_000_000_000,
-      fee: { value: 0.0005, asset: 'BTC' },
-      net: { value: 0.4995, asset: 'BTC' },
-    });
+  it.each([
+    [
+      'counts a sell in the quote asset: the total less the fee is received',
+      { askBid: 'ask', amount: 0.5, processedRate: 6e9, fee: 3_000_000 },
+      ['0.5 بیت کوین', '3,000,000,000 تومان', '3,000,000 تومان', '2,997,000,000 تومان'],
+    ],
+    [
+      'counts a buy in the base asset: the amount less the fee is received',
+      { askBid: 'bid', amount: 0.5, processedRate: 6e9, fee: 0.0005 },
+      ['0.5 بیت کوین', '3,000,000,000 تومان', '0.0005 بیت کوین', '0.4995 بیت کوین'],
+    ],
+    [
+      'shows a fee below the display rule to its last unit, and the rest to match',
+      { askBid: 'bid', amount: 0.0001, processedRate: 6e9, fee: 0.0000002 },
+      ['0.0001 بیت کوین', '600,000 تومان', '0.0000002 بیت کوین', '0.0000998 بیت کوین'],
+    ],
+    [
+      'shows a sale in tether to the decimals of its fee',
+      {
+        askBid: 'ask',
+        quoteAsset: 'USDT',
+        amount: 0.5,
+        processedRate: 61_234.123457,
+        fee: 61.234124,
+      },
+      ['0.5 بیت کوین', '30,617.061728 تتر', '61.234124 تتر', '30,555.827604 تتر'],
+    ],
+  ] as const)('%s', (_label, fields, [amount, total, fee, net]) => {
+    expect(receiptFigures(swap(fields))).toEqual({ amount, total, fee, net });
   });
 });
 
@@ -39,19 +50,19 @@ describe('receiptFigures on the decimals as written', () => {
     [
       'a sell',
       swap({ askBid: 'ask', baseAsset: 'USDT', amount: 2.3, processedRate: 93_500, fee: 50 }),
-      215_050,
-      215_000,
+      '215,050 تومان',
+      '215,000 تومان',
     ],
     [
       'a buy',
       swap({ askBid: 'bid', amount: 0.3, processedRate: 6e9, fee: 0.1 }),
-      1_800_000_000,
-      0.2,
+      '1,800,000,000 تومان',
+      '0.2 بیت کوین',
     ],
   ])('counts %s without binary error', (_case, record, total, net) => {
     const figures = receiptFigures(record);
     expect(figures.total).toBe(total);
-    expect(figures.net.value).toBe(net);
+    expect(figures.net).toBe(net);
   });
 
   it('shows the net of 0.3 BTC less 0.1 as 0.2, not 0.199999', () => {
@@ -63,8 +74,8 @@ describe('receiptFigures on the decimals as written', () => {
 describe('SwapReceiptRows', () => {
   it('shows a sell of 0.5 BTC at 6,000,000,000 toman with its fee and proceeds in toman', () => {
     render(<SwapReceiptRows swap={swap({ askBid: 'ask', fee: 3_000_000, state: 'pending' })} />);
-    expect(valueOf('date')).toBe('1403/01/09');
-    expect(valueOf('time')).toBe('20:45:07');
+    expect(valueOf('date')).toBe('1403/01/10');
+    expect(valueOf('time')).toBe('00:15:07');
     expect(valueOf('state')).toBe('در حال پردازش');
     expect(valueOf('base')).toBe('بیت کوین');
     expect(valueOf('quote')).toBe('تومان');

@@ -5,6 +5,7 @@ import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { SwapReceiptBloc } from '@/presentation/bloc/swap/SwapReceiptBloc';
 import { LoadSwapReceipt } from '@/presentation/bloc/swap/SwapReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { swapStates } from '@/presentation/constants/swapStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { useRequiredParams } from '@/presentation/routing/useRequiredParams';
@@ -26,6 +27,7 @@ export function SwapReceiptScreen() {
       id={params?.swapId}
       create={(registry) => registry.get(SwapReceiptBloc)}
       loadEvent={(id) => new LoadSwapReceipt(id)}
+      inProgress={(swap: GetSwapResponse) => isProcessing(swapStates[swap.state])}
       testID="swap-receipt"
     >
       {(swap: GetSwapResponse) => <SwapReceiptRows swap={swap} />}
@@ -55,11 +57,11 @@ export function SwapReceiptRows({ swap }: { swap: GetSwapResponse }) {
       {row('side', 'نوع سفارش', ask ? 'فروش' : 'خرید', {
         color: ask ? colorScheme.error : materialColors.green,
       })}
-      {row('amount', 'مقدار', inAsset(swap.amount, baseAsset))}
+      {row('amount', 'مقدار', figures.amount)}
       {row('rate', 'قیمت', inAsset(swap.processedRate, quoteAsset))}
-      {row('total', 'ارزش کل', inAsset(figures.total, quoteAsset))}
-      {row('fee', 'کارمزد معامله', inAsset(figures.fee.value, figures.fee.asset))}
-      {row('net', 'مقدار نهایی دریافت شده', inAsset(figures.net.value, figures.net.asset))}
+      {row('total', 'ارزش کل', figures.total)}
+      {row('fee', 'کارمزد معامله', figures.fee)}
+      {row('net', 'مقدار نهایی دریافت شده', figures.net)}
     </View>
   );
 }

@@ -1,28 +1,42 @@
 import type { GetSwapResponse } from '@/domain/models/swap/GetSwapResponse';
 import { DoubleUtils } from '@/domain/utils/DoubleUtils';
+import { ScaleUtils } from '@/domain/utils/ScaleUtils';
+import { AssetNames } from '@/presentation/constants/AssetNames';
 
-/** The derived figures of a receipt, each with the asset it is counted in. */
+/** The figures of a receipt as shown, each followed by the name of the asset it is counted in. */
 export type ReceiptFigures = {
+  amount: string;
   /** amount × processed rate, in the quote asset. */
-  total: number;
-  fee: { value: number; asset: string };
-  /** What the user received: the quote less the fee for a sell, the base less the fee for a buy. */
-  net: { value: number; asset: string };
+  total: string;
+  fee: string;
+  /** What the user received: the total less the fee for a sell, the amount less the fee for a buy. */
+  net: string;
 };
 
+/**
+ * A sell is paid in the quote asset and a buy in the base asset, the fee taken in that asset. The
+ * figure the fee comes off, the fee and what is left are shown to the same decimals, so the fee's last
+ * unit shows and the subtraction adds up on the page.
+ */
 export function receiptFigures(swap: GetSwapResponse): ReceiptFigures {
-  // On the decimals as written: 0.3 − 0.1 must show 0.2, not the 0.199999 of its binary difference.
+  const { baseAsset, quoteAsset } = swap;
+  const named = (text: string, asset: string) => `${text} ${AssetNames.get(asset)}`;
+  // On the decimals as written: 2.3 × 93,500 must not come out a toman short.
   const total = DoubleUtils.multiply(swap.amount, swap.processedRate);
   if (swap.askBid === 'ask') {
+    const paid = ScaleUtils.formatWithFee(total, swap.fee, quoteAsset);
     return {
-      total,
-      fee: { value: swap.fee, asset: swap.quoteAsset },
-      net: { value: DoubleUtils.subtract(total, swap.fee), asset: swap.quoteAsset },
+      amount: named(ScaleUtils.format(swap.amount, baseAsset), baseAsset),
+      total: named(paid.amount, quoteAsset),
+      fee: named(paid.fee, quoteAsset),
+      net: named(paid.net, quoteAsset),
     };
   }
+  const bought = ScaleUtils.formatWithFee(swap.amount, swap.fee, baseAsset);
   return {
-    total,
-    fee: { value: swap.fee, asset: swap.baseAsset },
-    net: { value: DoubleUtils.subtract(swap.amount, swap.fee), asset: swap.baseAsset },
+    amount: named(bought.amount, baseAsset),
+    total: named(ScaleUtils.format(total, quoteAsset), quoteAsset),
+    fee: named(bought.fee, baseAsset),
+    net: named(bought.net, baseAsset),
   };
 }

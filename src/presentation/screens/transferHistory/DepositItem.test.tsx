@@ -10,7 +10,7 @@ describe('DepositItem', () => {
     expect(screen.getByText('تتر')).toBeOnTheScreen();
     expect(screen.getByText('USDT')).toBeOnTheScreen();
     expect(screen.getByTestId('deposit-item-amount')).toHaveTextContent('1,234.56');
-    expect(screen.getByTestId('deposit-item-time')).toHaveTextContent('1403/01/09 20:45');
+    expect(screen.getByTestId('deposit-item-time')).toHaveTextContent('1403/01/10 00:15');
   });
 
   it('shows no badge for a confirmed deposit', () => {

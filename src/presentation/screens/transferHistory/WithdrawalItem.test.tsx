@@ -12,7 +12,7 @@ describe('WithdrawalItem', () => {
     );
     expect(screen.getByText('تتر')).toBeOnTheScreen();
     expect(screen.getByTestId('withdrawal-item-amount')).toHaveTextContent('1,234.56');
-    expect(screen.getByTestId('withdrawal-item-time')).toHaveTextContent('1403/01/01 10:15');
+    expect(screen.getByTestId('withdrawal-item-time')).toHaveTextContent('1403/01/01 13:45');
   });
 
   it('shows no amount of 0 and no badge for a withdrawal that succeeded', () => {

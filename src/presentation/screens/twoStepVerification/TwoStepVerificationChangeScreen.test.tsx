@@ -30,12 +30,17 @@ async function renderScreen(isTfaEnabled: boolean, method: TwoStepVerificationMe
   return { repository, feedback };
 }
 
-const switchOf = (tile: string) => screen.getByTestId(`two-step-${tile}-switch`);
+/** The tile: the whole row is its switch. */
+const switchOf = (tile: string) => screen.getByTestId(`two-step-${tile}`);
 /** Whether a tile's switch is on, as a screen reader is told. */
-const isOn = (tile: string): boolean => switchOf(tile).props.accessibilityState?.checked === true;
-const flip = async (tile: string, value: boolean) => {
+const isOn = (tile: string): boolean => {
+  const { props } = switchOf(tile);
+  return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+};
+/** A tap anywhere on the tile's row. */
+const flip = async (tile: string) => {
   await act(async () => {
-    fireEvent(switchOf(tile), 'valueChange', value);
+    fireEvent.press(switchOf(tile));
     await settle();
   });
 };
@@ -48,7 +53,7 @@ describe('TwoStepVerificationChangeScreen', () => {
     expect(screen.getByTestId('two-step-tfa-note')).toHaveTextContent(
       'برای انتخاب این روش، ابتدا شناسایی دو عاملی را از صفحه امنیت حساب فعال کنید.',
     );
-    await flip('tfa', true);
+    await flip('tfa');
     expect(repository.sets).toEqual([]);
   });
 
@@ -56,15 +61,26 @@ describe('TwoStepVerificationChangeScreen', () => {
     const { repository } = await renderScreen(true);
     expect(switchOf('tfa')).not.toBeDisabled();
     expect(screen.queryByTestId('two-step-tfa-note')).toBeNull();
-    await flip('tfa', true);
+    await flip('tfa');
     expect(repository.sets).toEqual(['twoFactorAuthentication']);
     expect(isOn('tfa')).toBe(true);
     expect(isOn('none')).toBe(false);
   });
 
+  it('flips a tile from anywhere on its row, its description too', async () => {
+    const { repository } = await renderScreen(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText(/به هنگام ورود به حساب برای شما یک پیامک محرمانه/));
+      await settle();
+    });
+    expect(repository.sets).toEqual(['mobileNumber']);
+    expect(isOn('mobile-number')).toBe(true);
+    expect(switchOf('mobile-number')).toHaveAccessibleName('پیامک');
+  });
+
   it('sends the tile of a switch turned off, which stays on', async () => {
     const { repository } = await renderScreen(false);
-    await flip('none', false);
+    await flip('none');
     expect(repository.sets).toEqual(['none']);
     expect(isOn('none')).toBe(true);
   });
@@ -76,10 +92,10 @@ describe('TwoStepVerificationChangeScreen', () => {
       repository.sets.push(method);
       return new Promise((resolve) => (answer = resolve));
     };
-    await flip('mobile-number', true);
+    await flip('mobile-number');
     expect(isOn('mobile-number')).toBe(true);
     for (const tile of ['none', 'mobile-number', 'tfa']) expect(switchOf(tile)).toBeDisabled();
-    await flip('none', true);
+    await flip('none');
     expect(repository.sets).toEqual(['mobileNumber']);
 
     await act(async () => {
@@ -108,7 +124,7 @@ describe('TwoStepVerificationChangeScreen', () => {
 
     it('asks for the authenticator code first and sends it beside the method', async () => {
       const { repository } = await renderScreen(true, 'twoFactorAuthentication');
-      await flip('mobile-number', true);
+      await flip('mobile-number');
       expect(repository.sets).toEqual([]);
       expect(screen.getByTestId('lower-two-step-sheet')).toBeVisible();
       await typeCode('۱۲۳۴۵۶');
@@ -121,7 +137,7 @@ describe('TwoStepVerificationChangeScreen', () => {
 
     it('keeps the sheet and the old method on a wrong or missing code', async () => {
       const { repository, feedback } = await renderScreen(true, 'twoFactorAuthentication');
-      await flip('none', true);
+      await flip('none');
       await press();
       expect(repository.sets).toEqual([]);
       expect(screen.getByText('لطفا کد شناسایی دو عاملی را وارد کنید')).toBeVisible();
@@ -138,7 +154,7 @@ describe('TwoStepVerificationChangeScreen', () => {
 
     it('sends the authenticator method itself without a code', async () => {
       const { repository } = await renderScreen(true, 'twoFactorAuthentication');
-      await flip('tfa', false);
+      await flip('tfa');
       expect(repository.sets).toEqual(['twoFactorAuthentication']);
       expect(repository.codes).toEqual([undefined]);
       expect(screen.queryByTestId('lower-two-step-code-hidden-input')).toBeNull();

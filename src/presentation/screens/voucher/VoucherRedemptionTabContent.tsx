@@ -99,14 +99,14 @@ function RedemptionForm({
   );
 }
 
-/** The code as typed: left to right, no capitals made up, no corrections. */
+/** The code as typed: left to right in the face with Latin digits, no capitals made up, no corrections. */
 function CodeField({ code }: { code: TextEditingController }) {
   const value = useSyncExternalStore(code.subscribe, code.getSnapshot, code.getSnapshot);
   return (
     <TextField
       value={value}
       onChangeText={(text) => code.setText(text)}
-      leftToRight
+      latin
       keyboardType="default"
       autoCapitalize="none"
       autoCorrect={false}

@@ -118,7 +118,7 @@ describe('VoucherScreen order tab', () => {
     fireEvent.press(screen.getByTestId('voucher-order-submit'));
     await act(settle);
     expect(screen.getByTestId('voucher-order-amount')).toHaveTextContent(
-      /Given amount is not valid/,
+      /مبلغ ووچر باید بیشتر از صفر باشد/,
     );
     expect(setup.feedback.seen).toEqual(['vibrate']);
     expect(setup.vouchers.ordered).toEqual([]);
@@ -180,9 +180,7 @@ describe('VoucherScreen redemption tab', () => {
     fireEvent.changeText(codeField(), sampleCode.toLowerCase());
     fireEvent.press(screen.getByTestId('voucher-redemption-submit'));
     await act(settle);
-    expect(screen.getByTestId('voucher-redemption-code')).toHaveTextContent(
-      /Entered voucher code is not valid/,
-    );
+    expect(screen.getByTestId('voucher-redemption-code')).toHaveTextContent(/کد ووچر معتبر نیست؛/);
     expect(codeField()).toHaveProp('value', sampleCode.toLowerCase());
     expect(setup.vouchers.redeemed).toEqual([]);
   });

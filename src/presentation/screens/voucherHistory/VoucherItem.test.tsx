@@ -24,7 +24,7 @@ describe('VoucherItem', () => {
     expect(screen.getByText('یو ووچر')).toBeOnTheScreen();
     expect(screen.getByText('UVOUCHER')).toBeOnTheScreen();
     expect(screen.getByTestId('voucher-order-item-amount')).toHaveTextContent('1,234.56');
-    expect(screen.getByTestId('voucher-order-item-time')).toHaveTextContent('1403/01/09 20:45');
+    expect(screen.getByTestId('voucher-order-item-time')).toHaveTextContent('1403/01/10 00:15');
     expect(screen.queryByTestId('voucher-order-item-badge')).toBeNull();
   });
 

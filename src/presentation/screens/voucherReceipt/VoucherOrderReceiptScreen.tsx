@@ -7,6 +7,7 @@ import { VoucherOrderReceiptBloc } from '@/presentation/bloc/voucher/VoucherOrde
 import { LoadVoucherOrderReceipt } from '@/presentation/bloc/voucher/VoucherOrderReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { voucherOrderStates } from '@/presentation/constants/voucherStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
@@ -24,6 +25,7 @@ export function VoucherOrderReceiptScreen() {
       id={params?.orderId}
       create={(registry) => registry.get(VoucherOrderReceiptBloc)}
       loadEvent={(id) => new LoadVoucherOrderReceipt(id)}
+      inProgress={(order: VoucherOrderResponse) => isProcessing(voucherOrderStates[order.state])}
       testID="voucher-order-receipt"
     >
       {(order: VoucherOrderResponse) => <VoucherOrderReceiptRows order={order} />}
@@ -94,7 +96,7 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
           label="کد پیگیری"
           value={StringExtensions.summarize(order.reference)}
           copyText={order.reference}
-          leftToRight
+          latin
         />
       )}
       {issued && (
@@ -102,9 +104,9 @@ export function VoucherOrderReceiptRows({ order }: { order: VoucherOrderResponse
           testID="voucher-order-receipt-code"
           valueTestID="voucher-receipt-value"
           label="کد ووچر"
-          value={StringExtensions.summarize(order.voucherCode)}
+          value={order.voucherCode}
           copyText={order.voucherCode}
-          leftToRight
+          latin
         />
       )}
     </View>

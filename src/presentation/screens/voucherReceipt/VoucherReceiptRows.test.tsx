@@ -30,13 +30,15 @@ describe('VoucherOrderReceiptRows', () => {
       'reference',
       'code',
     ]);
-    expect(valueOf('order', 'date')).toHaveTextContent('1403/01/09');
+    expect(valueOf('order', 'date')).toHaveTextContent('1403/01/10');
     expect(valueOf('order', 'state')).toHaveTextContent('موفق');
     expect(valueOf('order', 'network')).toHaveTextContent('یو ووچر');
     expect(valueOf('order', 'rate')).toHaveTextContent('93,500 تومان');
     expect(valueOf('order', 'amount')).toHaveTextContent('2.3 یو ووچر');
     expect(valueOf('order', 'toman')).toHaveTextContent('215,050 تومان');
-    expect(valueOf('order', 'code')).toHaveTextContent('UVC-AB12...H78-IJ90');
+    // The code is shown whole, in the face with Latin digits, wrapping where it must.
+    expect(valueOf('order', 'code')).toHaveTextContent(sampleCode);
+    expect(valueOf('order', 'code')).toHaveStyle({ fontFamily: 'Vazirmatn', flexShrink: 1 });
     fireEvent.press(screen.getByTestId('voucher-order-receipt-code'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(sampleCode);
   });

@@ -7,6 +7,7 @@ import { VoucherRedemptionReceiptBloc } from '@/presentation/bloc/voucher/Vouche
 import { LoadVoucherRedemptionReceipt } from '@/presentation/bloc/voucher/VoucherRedemptionReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { voucherRedemptionStates } from '@/presentation/constants/voucherStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
@@ -24,6 +25,9 @@ export function VoucherRedemptionReceiptScreen() {
       id={params?.redemptionId}
       create={(registry) => registry.get(VoucherRedemptionReceiptBloc)}
       loadEvent={(id) => new LoadVoucherRedemptionReceipt(id)}
+      inProgress={(redemption: VoucherRedemptionResponse) =>
+        isProcessing(voucherRedemptionStates[redemption.state])
+      }
       testID="voucher-redemption-receipt"
     >
       {(redemption: VoucherRedemptionResponse) => (
@@ -101,7 +105,7 @@ export function VoucherRedemptionReceiptRows({
             label="کد پیگیری"
             value={StringExtensions.summarize(redemption.reference)}
             copyText={redemption.reference}
-            leftToRight
+            latin
           />
         </>
       )}
@@ -109,9 +113,9 @@ export function VoucherRedemptionReceiptRows({
         testID="voucher-redemption-receipt-code"
         valueTestID="voucher-receipt-value"
         label="کد ووچر"
-        value={StringExtensions.summarize(redemption.voucherCode)}
+        value={redemption.voucherCode}
         copyText={redemption.voucherCode}
-        leftToRight
+        latin
       />
     </View>
   );

@@ -21,7 +21,7 @@ jest.mock('@/presentation/routing/useRequiredParams', () => ({
 }));
 
 const options = [
-  entry('USDT', 'TRC20'),
+  entry('USDT', 'TRC20', 10, { minimum: 5, fee: 1 }),
   entry('USDT', 'BEP20'),
   entry('TON', 'TON'),
   entry('TON', 'BEP20'),
@@ -36,7 +36,8 @@ async function renderScreen(asset = 'TON', network?: string) {
   mockNetwork = network;
   return renderWithdrawalScreen(<CryptoWithdrawalScreen />, {
     options,
-    stats: [balance('TON', 150, 200_000)],
+    stats: [balance('TON', 150, 200_000), balance('USDT', 1234.5, 92_000)],
+    method: 'none',
   });
 }
 
@@ -65,6 +66,79 @@ describe('CryptoWithdrawalScreen', () => {
     expect(withdrawals.orders).toEqual([
       expect.objectContaining({ asset: 'TON', network: 'TON', depositMemo: '', amount: 2 }),
     ]);
+  });
+
+  it('shows under the amount what can be withdrawn and the network minimum and fee, and names the minimum', async () => {
+    const withdrawals = await renderScreen('USDT');
+    expect(screen.getByTestId('withdrawal-amount-available')).toHaveTextContent(
+      /موجودی قابل برداشت.*1,234.5 تتر$/,
+    );
+    expect(screen.getByTestId('withdrawal-amount-minimum')).toHaveTextContent(
+      /حداقل برداشت.*5 تتر$/,
+    );
+    expect(screen.getByTestId('withdrawal-amount-fee')).toHaveTextContent(/کارمزد برداشت.*1 تتر$/);
+    type('crypto-withdrawal-amount-input-field', '4');
+    type('crypto-withdrawal-address-input', 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+    await submit();
+    expect(screen.getByTestId('crypto-withdrawal-amount')).toHaveTextContent(
+      /حداقل مقدار برداشت ۵ تتر است$/,
+    );
+    expect(withdrawals.orders).toEqual([]);
+  });
+
+  it('confirms in a sheet that reads the whole order before the code field', async () => {
+    await renderScreen('USDT');
+    type('crypto-withdrawal-amount-input-field', '10');
+    type('crypto-withdrawal-address-input', 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+    await submit();
+    const rows = ['amount', 'network', 'fee', 'net', 'address'].map((id) =>
+      screen.getByTestId(`withdrawal-confirmation-${id}`),
+    );
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'مقدار برداشت: ۱۰ تتر',
+      'شبکه انتقال: TRC20',
+      'کارمزد برداشت: ۱ تتر',
+      'مقدار نهایی دریافتی: ۹ تتر',
+      'آدرس مقصد: TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+    ]);
+    const order = screen.getByTestId('withdrawal-confirmation-order');
+    const field = screen.getByTestId('withdrawal-confirmation-password');
+    const all = screen.UNSAFE_root.findAll(() => true);
+    expect(all.indexOf(order)).toBeLessThan(all.indexOf(field));
+  });
+
+  it.each([
+    ['shows', false, '1,234.5 تتر'],
+    ['hides', true, '•••••'],
+  ])('%s the available balance as the user chose', async (_case, hidden, shown) => {
+    mockAsset = 'USDT';
+    mockNetwork = undefined;
+    await renderWithdrawalScreen(<CryptoWithdrawalScreen />, {
+      options,
+      stats: [balance('USDT', 1234.5, 92_000)],
+      balancesHidden: hidden,
+    });
+    const row = screen.getByTestId('withdrawal-amount-available');
+    expect(row).toHaveTextContent(new RegExp(shown.replace('.', '\\.')));
+    // A screen reader is told no more than the eye sees.
+    expect(String(row.props.accessibilityLabel).includes('•••••')).toBe(hidden);
+  });
+
+  it('says the fee is told on the receipt when the options name none, and shows the comment', async () => {
+    await renderScreen('TON');
+    expect(screen.queryByTestId('withdrawal-amount-fee')).toBeNull();
+    type('crypto-withdrawal-amount-input-field', '2');
+    type('crypto-withdrawal-address-input', 'UQabc');
+    type('crypto-withdrawal-memo-input', '123');
+    await submit();
+    expect(screen.queryByTestId('withdrawal-confirmation-fee')).toBeNull();
+    expect(screen.queryByTestId('withdrawal-confirmation-net')).toBeNull();
+    expect(screen.getByTestId('withdrawal-confirmation-fee-unknown')).toHaveTextContent(
+      'کارمزد برداشت پس از ثبت درخواست، در رسید آن نمایش داده می شود.',
+    );
+    expect(screen.getByTestId('withdrawal-confirmation-memo').props.accessibilityLabel).toBe(
+      'کامنت: 123',
+    );
   });
 
   it('empties the address and the comment when the network changes', async () => {

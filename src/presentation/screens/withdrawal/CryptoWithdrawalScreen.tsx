@@ -45,6 +45,7 @@ import { Separator } from '@/presentation/widgets/Separator';
 import { SimpleAlert } from '@/presentation/widgets/SimpleAlert';
 
 import { ControlledCurrencyInput, ControlledTextField } from './ControlledFields';
+import { WithdrawalAmountNotes } from './WithdrawalAmountNotes';
 import { useWithdrawalConfirmation } from './withdrawalIntent';
 import { fraudWarning, takesMemo } from './withdrawalTexts';
 
@@ -143,6 +144,18 @@ export function CryptoWithdrawalScreen() {
                   />
                   <WithdrawalConfirmationModalBottomSheet
                     twoStepVerificationMethod={confirmation.method}
+                    summary={{
+                      asset: selection.asset,
+                      network: selection.network,
+                      amount: DoubleUtils.parseDouble(fields.amount.text),
+                      fee: AssetOptionsLookup.entryOf(
+                        state.assetOptions,
+                        selection.asset,
+                        selection.network,
+                      )?.withdrawalFee,
+                      destination: fields.address.text,
+                      memo: takesMemo(selection.network) ? fields.memo.text : undefined,
+                    }}
                     onClose={confirmation.dismiss}
                     onConfirm={(code) =>
                       confirmation.confirm(
@@ -190,7 +203,8 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
   const formatters = useMemo(() => [new CurrencyFormatter(asset)], [asset]);
   const problems =
     state instanceof WithdrawalOtpRequestFailure ? getValidationProblems(state) : undefined;
-  const memoShown = takesMemo(AssetOptionsLookup.entryOf(options, asset, network)?.network ?? '');
+  const entry = AssetOptionsLookup.entryOf(options, asset, network);
+  const memoShown = takesMemo(entry?.network ?? '');
   const ton = network === 'TON';
   const name = AssetNames.get(asset);
 
@@ -226,6 +240,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
         DoubleUtils.parseDouble(fields.amount.text),
         'subtractFromTransaction',
         memoShown && withMemo,
+        entry && { minimum: entry.minimumWithdrawalAmount, fee: entry.withdrawalFee },
       ),
     );
 
@@ -251,6 +266,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
             <CryptoDropdown
               icon={IconUtils.get(network)}
               text={NetworkNames.get(network)}
+              latin
               onPress={() => setPicker('network')}
               accessibilityLabel={`شبکه انتقال: ${NetworkNames.get(network)}`}
               testID="crypto-withdrawal-network"
@@ -275,6 +291,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
               testID="crypto-withdrawal-amount-input"
             />
           </Labeled>
+          <WithdrawalAmountNotes asset={asset} available={state.availableOf(asset)} entry={entry} />
           <Labeled
             label="آدرس مقصد"
             property="depositAddress"
@@ -283,7 +300,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
           >
             <ControlledTextField
               controller={fields.address}
-              leftToRight
+              latin
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType={memoShown ? 'next' : 'done'}
@@ -315,7 +332,7 @@ function CryptoWithdrawalForm({ state, bloc, selection, onSelection, fields }: F
             >
               <ControlledTextField
                 controller={fields.memo}
-                leftToRight
+                latin
                 editable={withMemo}
                 autoCapitalize="none"
                 autoCorrect={false}

@@ -36,6 +36,7 @@ import { Separator } from '@/presentation/widgets/Separator';
 import { SimpleAlert } from '@/presentation/widgets/SimpleAlert';
 
 import { ControlledCurrencyInput } from './ControlledFields';
+import { WithdrawalAmountNotes } from './WithdrawalAmountNotes';
 import { useWithdrawalConfirmation } from './withdrawalIntent';
 import { fraudWarning } from './withdrawalTexts';
 
@@ -44,9 +45,9 @@ const TOMAN = 'IRT';
 const bankNote =
   'به دستور بانک مرکزی، سقف واریز در هر روز به هر حساب بانکی ۱۰۰ میلیون تومان خواهد بود. برای برداشت مبالغ بیشتر از چند حساب بانکی استفاده کنید و یا در روزهای متوالی درخواست برداشت کنید.';
 
-/** The toman network: that of the first toman entry of the options. */
-const tomanNetworkOf = (state: WithdrawalPreparationSuccess) =>
-  state.assetOptions.find((entry) => entry.asset === TOMAN)?.network;
+/** The first toman entry of the options: its network is the one toman is sent on. */
+const tomanEntryOf = (state: WithdrawalPreparationSuccess) =>
+  state.assetOptions.find((entry) => entry.asset === TOMAN);
 
 /**
  * Toman out of the wallet to one of the user's IBANs: the account, the amount,
@@ -99,7 +100,7 @@ export function IrtWithdrawalScreen() {
         builder={(state, bloc) => {
           const retry = () => bloc.add(new PrepareWithdrawal(TOMAN));
           if (state instanceof WithdrawalPreparationSuccess) {
-            const network = tomanNetworkOf(state);
+            const network = tomanEntryOf(state)?.network;
             // Without a toman entry there is no network to send on.
             if (network === undefined) return <PageError onRetry={retry} />;
             if (state.ibans.length === 0) {
@@ -119,6 +120,13 @@ export function IrtWithdrawalScreen() {
                 />
                 <WithdrawalConfirmationModalBottomSheet
                   twoStepVerificationMethod={confirmation.method}
+                  summary={{
+                    asset: TOMAN,
+                    amount: DoubleUtils.parseDouble(amount.text),
+                    fee: tomanEntryOf(state)?.withdrawalFee,
+                    destination: iban.ibanNumber,
+                    bankName: iban.bankName,
+                  }}
                   onClose={confirmation.dismiss}
                   onConfirm={(code) =>
                     confirmation.confirm(
@@ -175,6 +183,7 @@ function IrtWithdrawalForm({ state, bloc, network, iban, onIban, amount, onManag
   const formatters = useMemo(() => [new CurrencyFormatter(TOMAN)], []);
   const problems =
     state instanceof WithdrawalOtpRequestFailure ? getValidationProblems(state) : undefined;
+  const entry = tomanEntryOf(state);
   const request = () =>
     bloc.add(
       new RequestWithdrawalOtp(
@@ -185,6 +194,7 @@ function IrtWithdrawalForm({ state, bloc, network, iban, onIban, amount, onManag
         DoubleUtils.parseDouble(amount.text),
         'subtractFromTransaction',
         false,
+        entry && { minimum: entry.minimumWithdrawalAmount, fee: entry.withdrawalFee },
       ),
     );
   return (
@@ -228,6 +238,7 @@ function IrtWithdrawalForm({ state, bloc, network, iban, onIban, amount, onManag
               testID="irt-withdrawal-amount-input"
             />
           </Labeled>
+          <WithdrawalAmountNotes asset={TOMAN} available={state.availableOf(TOMAN)} entry={entry} />
         </View>
         <View style={styles.separator}>
           <Separator />

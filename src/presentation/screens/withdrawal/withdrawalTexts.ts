@@ -3,5 +3,6 @@ export function takesMemo(network: string): boolean {
   return network === 'TON' || network === 'XRP' || network === 'XLM';
 }
 
+// Words of joined parts carry a zero-width non-joiner (\u200c), as in the voucher notices.
 export const fraudWarning =
-  'از واریز هر گونه وجه به حساب افراد ناشناس که از طریق آگهیهای درآمدزایی و ... شما را پیدا کردهاند خودداری کنید. این شیوه کلاهبرداری بوده و مسئولیت جرم صورتگرفته متوجه شما خواهد بود.';
+  'از واریز هر گونه وجه به حساب افراد ناشناس که از طریق آگهی\u200cهای درآمدزایی و ... شما را پیدا کرده\u200cاند خودداری کنید. این شیوه کلاه\u200cبرداری بوده و مسئولیت جرم صورت\u200cگرفته متوجه شما خواهد بود.';

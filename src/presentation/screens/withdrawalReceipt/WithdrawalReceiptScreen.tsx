@@ -2,12 +2,12 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/utils/Logger';
 import type { WithdrawalResponse } from '@/domain/models/withdrawal/WithdrawalResponse';
-import { DoubleUtils } from '@/domain/utils/DoubleUtils';
 import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { WithdrawalReceiptBloc } from '@/presentation/bloc/withdrawal/WithdrawalReceiptBloc';
 import { LoadWithdrawalReceipt } from '@/presentation/bloc/withdrawal/WithdrawalReceiptEvent';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
+import { isProcessing } from '@/presentation/constants/recordStates';
 import { withdrawalStates } from '@/presentation/constants/withdrawalStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
@@ -29,6 +29,9 @@ export function WithdrawalReceiptScreen() {
       id={params?.withdrawalId}
       create={(registry) => registry.get(WithdrawalReceiptBloc)}
       loadEvent={(id) => new LoadWithdrawalReceipt(id)}
+      inProgress={(withdrawal: WithdrawalResponse) =>
+        isProcessing(withdrawalStates[withdrawal.state])
+      }
       testID="withdrawal-receipt"
     >
       {(withdrawal: WithdrawalResponse) => <WithdrawalReceiptRows withdrawal={withdrawal} />}
@@ -43,7 +46,9 @@ export function WithdrawalReceiptRows({ withdrawal }: { withdrawal: WithdrawalRe
   const name = AssetNames.get(asset);
   const when = serverDateTexts(withdrawal.createdOnUtc);
   const state = withdrawalStates[withdrawal.state];
-  const inAsset = (value: number) => `${ScaleUtils.format(value, asset)} ${name}`;
+  const figures = ScaleUtils.formatWithFee(withdrawal.amount, withdrawal.fee, asset);
+  // A toman withdrawal goes to an IBAN, which keeps the app's digits like every account number.
+  const toCrypto = asset !== 'IRT';
   const explorerUrl = explorerUrlOf(network, reference);
 
   return (
@@ -53,30 +58,27 @@ export function WithdrawalReceiptRows({ withdrawal }: { withdrawal: WithdrawalRe
         {row('time', 'ساعت', when.time, { leftToRight: true })}
         {row('state', 'وضعیت برداشت', state.text, { color: state.receiptColor })}
         {row('asset', 'ارز دیجیتال', name, { iconOf: asset })}
-        {asset !== 'IRT' &&
+        {toCrypto &&
           row('network', 'شبکه انتقال', NetworkNames.get(network), {
             iconOf: network,
-            leftToRight: true,
+            latin: true,
           })}
-        {row('amount', 'مقدار', inAsset(withdrawal.amount))}
-        {row('fee', 'کارمزد برداشت', inAsset(withdrawal.fee))}
-        {row(
-          'net',
-          'مقدار نهایی دریافت شده',
-          inAsset(DoubleUtils.subtract(withdrawal.amount, withdrawal.fee)),
-        )}
+        {row('amount', 'مقدار', `${figures.amount} ${name}`)}
+        {row('fee', 'کارمزد برداشت', `${figures.fee} ${name}`)}
+        {row('net', 'مقدار نهایی دریافت شده', `${figures.net} ${name}`)}
         {row('address', 'آدرس مقصد', StringExtensions.summarize(depositAddress), {
+          latin: toCrypto,
           leftToRight: true,
           copyText: depositAddress,
         })}
         {depositMemo !== '' &&
           row('memo', 'شناسه / کامنت واریز', StringExtensions.summarize(depositMemo), {
-            leftToRight: true,
+            latin: true,
             copyText: depositMemo,
           })}
         {reference !== '' &&
           row('reference', 'شناسه تراکنش', StringExtensions.summarize(reference), {
-            leftToRight: true,
+            latin: true,
             copyText: reference,
           })}
       </View>
