@@ -15,8 +15,7 @@ test.beforeEach(async ({ request }) => {
 
 const pin = '4829';
 const lockScreen = (page: Page) => page.getByTestId('app-lock-screen');
-const lockSwitch = (page: Page) =>
-  page.getByTestId('account-security-app-lock-switch').getByRole('switch');
+const lockSwitch = (page: Page) => page.getByTestId('account-security-app-lock');
 
 /** Signs in and turns the lock on from account security, typing the PIN in Persian digits once. */
 async function turnLockOn(page: Page) {
