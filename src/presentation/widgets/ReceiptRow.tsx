@@ -102,6 +102,33 @@ export function receiptRowsOf(prefix: string) {
   };
 }
 
+/** One row of a receipt as data: its id (the test id's end), label, value and options. */
+export type ReceiptRowData = ReceiptRowOptions & { id: string; label: string; value: string };
+
+type ReceiptRowsProps = {
+  /** The list's test id, and the start of each row's: `${prefix}-${id}`. */
+  prefix: string;
+  /** The value texts' test id; `${prefix}-value` unless given. */
+  valueTestID?: string;
+  /** The rows in order; `false` leaves a row out. */
+  rows: readonly (ReceiptRowData | false)[];
+};
+
+/** A receipt's rows drawn from data, in order. */
+export function ReceiptRows({ prefix, valueTestID = `${prefix}-value`, rows }: ReceiptRowsProps) {
+  return (
+    <View testID={prefix}>
+      {rows.map((data) => {
+        if (data === false) return null;
+        const { id, ...row } = data;
+        return (
+          <ReceiptRow key={id} testID={`${prefix}-${id}`} valueTestID={valueTestID} {...row} />
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ltr: { writingDirection: 'ltr' },
