@@ -4,11 +4,10 @@ import { Logger } from '@/core/utils/Logger';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { NetworkNames } from '@/presentation/constants/NetworkNames';
 import type { RecordStateLook } from '@/presentation/constants/recordStates';
-import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { useExplorerUrl } from '@/presentation/utils/getExplorerUrl';
 
 import { BigButton } from './BigButton';
-import { ReceiptRows } from './ReceiptRow';
+import { receiptWhenRows, ReceiptRows } from './ReceiptRow';
 import type { ReceiptRowData } from './ReceiptRow';
 
 type TransferReceiptBodyProps = {
@@ -54,14 +53,7 @@ export function transferHeadRows(
   network: string | undefined,
 ): (ReceiptRowData | false)[] {
   return [
-    {
-      id: 'date',
-      label: 'تاریخ',
-      value: when.date,
-      leftToRight: true,
-      spoken: spokenDate(when.date),
-    },
-    { id: 'time', label: 'ساعت', value: when.time, leftToRight: true },
+    ...receiptWhenRows(when),
     { id: 'state', label: state.label, value: state.look.text, color: state.look.receiptColor },
     { id: 'asset', label: 'ارز دیجیتال', value: AssetNames.get(asset), iconOf: asset },
     network !== undefined && {

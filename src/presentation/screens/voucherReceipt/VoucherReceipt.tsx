@@ -8,9 +8,8 @@ import { isProcessing } from '@/presentation/constants/recordStates';
 import type { RecordStateLook } from '@/presentation/constants/recordStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
 import { StringExtensions } from '@/presentation/extensions/StringExtensions';
-import { spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { ReceiptFrame } from '@/presentation/widgets/ReceiptFrame';
-import { ReceiptRows } from '@/presentation/widgets/ReceiptRow';
+import { receiptWhenRows, ReceiptRows } from '@/presentation/widgets/ReceiptRow';
 import type { ReceiptRowData } from '@/presentation/widgets/ReceiptRow';
 
 /** What an order and a redemption share, as their receipts show it. */
@@ -88,14 +87,7 @@ function voucherReceiptRowsOf<S extends string, T extends VoucherRecord<S>>(
   const { labels } = kind;
   const shows = kind.shows(record.state === 'succeeded');
   return [
-    {
-      id: 'date',
-      label: 'تاریخ',
-      value: when.date,
-      leftToRight: true,
-      spoken: spokenDate(when.date),
-    },
-    { id: 'time', label: 'ساعت', value: when.time, leftToRight: true },
+    ...receiptWhenRows(when),
     { id: 'state', label: labels.state, value: state.text, color: state.receiptColor },
     { id: 'network', label: 'نوع ووچر', value: network, iconOf: record.network },
     shows.figures && { id: 'rate', label: labels.rate, value: inToman(record.rate) },
