@@ -265,7 +265,9 @@ describe('configureDependencies', () => {
     const registry = configured();
     expect(registry.get(key as never)).not.toBe(registry.get(key as never));
   });
+});
 
+describe('configureDependencies', () => {
   it('builds the HTTP client with its interceptor already installed', async () => {
     const registry = configured();
     const client = registry.get(HttpClient);

@@ -119,7 +119,9 @@ describe('POST /v1/authentication', () => {
     });
     expect(sandbox.sentSms).toEqual([]);
   });
+});
 
+describe('POST /v1/authentication', () => {
   describe('with the SMS second step', () => {
     it('sends a code to the console only on the first call and answers tokens for it on the second', async () => {
       const secret = await startTwoStep(SMS_USER);
@@ -248,7 +250,11 @@ describe('POST /v1/authentication', () => {
         'ok',
       ]);
     });
+  });
+});
 
+describe('POST /v1/authentication', () => {
+  describe('with the SMS second step', () => {
     it.each([
       { elapsed: 119_000, usable: true },
       { elapsed: 120_000, usable: false },
@@ -330,7 +336,9 @@ describe('POST /v1/authentication', () => {
       expect(reply.body.error?.code).toBe('OtpProvider.InvalidPassword');
     });
   });
+});
 
+describe('POST /v1/authentication', () => {
   describe('with the TOTP second step', () => {
     it('answers a secret without sending an SMS, then tokens for the current TOTP code', async () => {
       const first = await authenticate(sandbox, { mobileNumber: TOTP_USER });
@@ -402,7 +410,9 @@ describe('POST /v1/authentication', () => {
       }
     });
   });
+});
 
+describe('POST /v1/authentication', () => {
   describe('validation', () => {
     const required = [
       {

@@ -123,7 +123,9 @@ describe('control routes', () => {
       expect(reply.status).toBe(404);
     });
   });
+});
 
+describe('control routes', () => {
   describe('/__control/requests', () => {
     it('logs /v1 requests with method, path, time and key, filtered by exact path and method', async () => {
       const token = await accessTokenOf(sandbox);
@@ -236,7 +238,9 @@ describe('control routes', () => {
       expect(reply.body.isSuccess).toBe(false);
     });
   });
+});
 
+describe('control routes', () => {
   describe('POST /__control/reset', () => {
     it('restores the seeded users and forgets faults, codes, holds and logged requests', async () => {
       const db = sandbox.app.sandbox.db;

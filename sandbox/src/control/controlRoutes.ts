@@ -1,67 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
-import { assetOptionOf } from '../assetOptions';
-import { totpCode, totpStepOf } from '../auth/totp';
 import type { SandboxContext } from '../context';
+import { registerSmsRoutes, registerTokenRoutes, registerTotpRoutes } from './codeRoutes';
+import type { ControlState } from './controlState';
+import { registerFaultRoutes, registerRequestLogRoutes, registerResetRoute } from './harnessRoutes';
 import {
-  creditDeposit,
-  isRecordedTransaction,
-  toReply as depositReply,
-  type DepositStateName,
-} from '../depositRecords';
-import { ApiError, notFound, ok, refused } from '../envelope';
-import { reviewKycDocuments } from '../kyc';
-import { drawTransactionId } from '../networks';
-import { FaultQueue, parseFaults } from './faults';
-import { RequestLog } from './requestLog';
-import { findWallet } from '../resources/wallets';
-import { totpUri } from '../seed';
-import type { SmsOutbox } from '../sms';
-import { findUserByMobileNumber, type User } from '../users';
-import { BodyValidator, isRecord } from '../validation';
-import { failOrder, failRedemption, settleDueVouchers } from '../voucherRecords';
-import {
-  advanceWithdrawals,
-  findWithdrawal,
-  settleWithdrawal,
-  toReply as withdrawalReply,
-  type WithdrawalOutcome,
-} from '../withdrawalRecords';
+  registerDepositRoutes,
+  registerKycRoutes,
+  registerVoucherRoutes,
+  registerWithdrawalRoutes,
+} from './recordRoutes';
+
+export { createControlState } from './controlState';
+export type { ControlState } from './controlState';
 
 export const CONTROL_PREFIX = '/__control';
-
-const WITHDRAWAL_OUTCOMES: readonly string[] = [
-  'Reject',
-  'Cancel',
-  'Revert',
-] satisfies WithdrawalOutcome[];
-
-export interface ControlState {
-  faults: FaultQueue;
-  requests: RequestLog;
-  sms: SmsOutbox;
-  /** Back to a freshly seeded database, with no faults, codes or logged requests. */
-  reset(): Promise<void>;
-}
-
-export function createControlState(
-  sms: SmsOutbox,
-  resetDatabase: () => Promise<void>,
-): ControlState {
-  const faults = new FaultQueue();
-  const requests = new RequestLog();
-  return {
-    faults,
-    requests,
-    sms,
-    reset: async () => {
-      await resetDatabase();
-      faults.clear();
-      requests.clear();
-      sms.clear();
-    },
-  };
-}
 
 /** Test-only levers for browser and contract tests. Registered in test mode only; no authentication. */
 export function registerControlRoutes(
@@ -69,253 +22,19 @@ export function registerControlRoutes(
   ctx: SandboxContext,
   state: ControlState,
 ): void {
-  /** The user named by "mobileNumber" of `input`, once every check on `input` held. */
-  const userOf = (input: BodyValidator): User => {
-    const mobileNumber = input.requiredString('mobileNumber', {
-      code: 'Control.MobileNumberIsRequired',
-      message: '"mobileNumber" is required.',
-    });
-    input.assertValid();
-    const user = findUserByMobileNumber(ctx.db, mobileNumber);
-    if (!user) throw notFound(`No user has the mobile number ${mobileNumber}.`);
-    return user;
-  };
-
   app.register(
     async (control) => {
-      control.post('/faults', async (request) => {
-        state.faults.add(parseFaults(request.body));
-        return ok({ pending: state.faults.pending });
-      });
-      control.delete('/faults', async () => {
-        state.faults.clear();
-        return ok({ pending: 0 });
-      });
-
-      // By number, not by user: registration sends a code to a number that has no user yet.
-      control.get('/sms', async (request) => {
-        const input = new BodyValidator(request.query);
-        const mobileNumber = input.requiredString('mobileNumber', {
-          code: 'Control.MobileNumberIsRequired',
-          message: '"mobileNumber" is required.',
-        });
-        input.assertValid();
-        const sent = state.sms.lastSentTo(mobileNumber);
-        if (!sent) throw notFound(`No code was sent to ${mobileNumber}.`);
-        return ok({
-          mobileNumber,
-          code: sent.code,
-          sentAt: sent.sentAt,
-          // A test that asks for another code waits this long first, as a person would.
-          retryAfterSeconds: ctx.throttles.smsRetryAfter(mobileNumber),
-        });
-      });
-
-      control.get('/totp', async (request) => {
-        const user = userOf(new BodyValidator(request.query));
-        if (!user.totpKey) throw notFound(`The user ${user.mobileNumber} has no TOTP key.`);
-        // A code is accepted once: after the current step's was used, the next step's (which the
-        // one-step tolerance accepts already) lets a test sign in again without waiting half a minute.
-        const currentStep = totpStepOf(Math.floor(ctx.now() / 1000));
-        const step = Math.max(currentStep, (user.totpLastStep ?? -1) + 1);
-        const code = totpCode(user.totpKey, step * 30);
-        return ok({
-          mobileNumber: user.mobileNumber,
-          key: user.totpKey,
-          code,
-          uri: totpUri(user.mobileNumber, user.totpKey),
-        });
-      });
-
-      control.get('/requests', async (request) => {
-        const query = isRecord(request.query) ? request.query : {};
-        const requests = state.requests.list({
-          path: typeof query.path === 'string' ? query.path : undefined,
-          method: typeof query.method === 'string' ? query.method : undefined,
-        });
-        return ok({ count: requests.length, requests });
-      });
-      control.delete('/requests', async () => {
-        state.requests.clear();
-        return ok({ count: 0 });
-      });
-
-      control.post('/token', async (request) => {
-        const input = new BodyValidator(request.body);
-        const body = isRecord(request.body) ? request.body : {};
-        const lifetime = body.expiresInSeconds ?? ctx.settings.accessTokenTtlSeconds;
-        input.rule('expiresInSeconds', Number.isInteger(lifetime), {
-          code: 'Control.InvalidLifetime',
-          message: '"expiresInSeconds" must be whole seconds (0 or negative for an expired token).',
-        });
-        const user = userOf(input);
-        return ok({ accessToken: ctx.tokens.issueAccessToken(user.id, lifetime as number) });
-      });
-
-      // A blockchain deposit arriving at the user's wallet on a network, credited at once (less its fee).
-      control.post('/deposits', async (request) => {
-        const input = new BodyValidator(request.body);
-        const body = isRecord(request.body) ? request.body : {};
-        const asset = input.requiredString('asset', {
-          code: 'Control.AssetIsRequired',
-          message: '"asset" is required.',
-        });
-        const network = input.requiredString('network', {
-          code: 'Control.NetworkIsRequired',
-          message: '"network" is required.',
-        });
-        const amount = input.amount('amount', asset, 'Control.InvalidAmount');
-        const fee =
-          body.fee === undefined || body.fee === 0
-            ? 0
-            : input.amount('fee', asset, 'Control.InvalidFee');
-        input.rule('fee', fee <= amount, {
-          code: 'Control.InvalidFee',
-          message: '"fee" cannot be more than the amount.',
-        });
-        const state = depositStateOf(body.state ?? 'Confirmed');
-        input.rule('state', state !== null, {
-          code: 'Control.InvalidState',
-          message: '"state" must be Confirming, Confirmed or Failed.',
-        });
-        const reference = input.optionalString('reference') ?? drawTransactionId(network);
-        // A deposit at a chosen instant, for tests of how its time is shown.
-        const createdAt =
-          body.createdOnUtc === undefined ? ctx.now() : Date.parse(String(body.createdOnUtc));
-        input.rule('createdOnUtc', Number.isFinite(createdAt), {
-          code: 'Control.InvalidCreatedOnUtc',
-          message: '"createdOnUtc" must be an ISO 8601 instant.',
-        });
-        const user = userOf(input);
-        if (!assetOptionOf(asset, network)) {
-          throw notFound(`The exchange does not take ${asset} on ${network}.`);
-        }
-        const wallet = findWallet(ctx.db, user.id, network);
-        if (!wallet) throw notFound(`The user has no wallet on ${network} yet.`);
-        if (isRecordedTransaction(ctx.db, network, reference)) {
-          throw refused(
-            'Deposits.PushBlockchainDeposit.AlreadyAddedDeposit',
-            'The transaction has been credited already.',
-          );
-        }
-        const deposit = creditDeposit(ctx.db, {
-          userId: user.id,
-          asset,
-          network,
-          method: 'Blockchain',
-          amount,
-          fee,
-          reference,
-          depositAddress: wallet.depositAddress,
-          state: state!,
-          createdAt,
-        });
-        return ok(depositReply(deposit));
-      });
-
-      // A voucher order or redemption still processing fails, with its money back where it came from.
-      control.post('/vouchers/fail', async (request) => {
-        const input = new BodyValidator(request.body);
-        const body = isRecord(request.body) ? request.body : {};
-        input.rule('kind', body.kind === 'order' || body.kind === 'redemption', {
-          code: 'Control.InvalidVoucherKind',
-          message: '"kind" must be "order" or "redemption".',
-        });
-        const id = input.requiredString('id', {
-          code: 'Control.IdIsRequired',
-          message: '"id" is required.',
-        });
-        input.assertValid();
-        const now = ctx.now();
-        settleDueVouchers(ctx.db, now);
-        const failed =
-          body.kind === 'order' ? failOrder(ctx.db, id, now) : failRedemption(ctx.db, id, now);
-        if (!failed) {
-          throw refused(
-            'Control.VoucherNotProcessing',
-            `No processing ${body.kind} has the id ${id}.`,
-          );
-        }
-        return ok(null);
-      });
-
-      // The reviewers' decision on the user's pending identity documents.
-      control.post('/kyc', async (request) => {
-        const input = new BodyValidator(request.body);
-        const decision = input.requiredString('decision', {
-          code: 'Control.DecisionIsRequired',
-          message: '"decision" is "Verify" or "Reject".',
-        });
-        input.rule('decision', decision === '' || decision === 'Verify' || decision === 'Reject', {
-          code: 'Control.InvalidDecision',
-          message: '"decision" is "Verify" or "Reject".',
-        });
-        const cause = input.optionalString('cause');
-        input.rule('cause', decision !== 'Reject' || cause !== null, {
-          code: 'Control.CauseIsRequired',
-          message: 'A rejection needs a "cause".',
-        });
-        const user = userOf(input);
-        const reviewed = reviewKycDocuments(
-          ctx.db,
-          user.id,
-          decision === 'Verify' ? { kind: 'verify' } : { kind: 'reject', cause: cause ?? '' },
-          ctx.now(),
-        );
-        if (!reviewed) {
-          throw new ApiError(
-            409,
-            'Control.NothingPending',
-            'The user has no documents under review.',
-          );
-        }
-        return ok(null);
-      });
-
-      // The exchange's decision on one of the user's withdrawals: "Reject" or "Cancel" before it is
-      // sent, "Revert" after; each returns the funds.
-      control.post('/withdrawals', async (request) => {
-        const input = new BodyValidator(request.body);
-        const id = input.requiredString('withdrawalId', {
-          code: 'Control.WithdrawalIdIsRequired',
-          message: '"withdrawalId" is required.',
-        });
-        const outcome = input.requiredString('outcome', {
-          code: 'Control.OutcomeIsRequired',
-          message: '"outcome" is "Reject", "Cancel" or "Revert".',
-        });
-        input.rule('outcome', outcome === '' || WITHDRAWAL_OUTCOMES.includes(outcome), {
-          code: 'Control.InvalidOutcome',
-          message: '"outcome" is "Reject", "Cancel" or "Revert".',
-        });
-        const user = userOf(input);
-        const now = ctx.now();
-        advanceWithdrawals(ctx.db, now);
-        const withdrawal = findWithdrawal(ctx.db, user.id, id);
-        if (!withdrawal) throw notFound(`The user has no withdrawal ${id}.`);
-        const settled = settleWithdrawal(ctx.db, withdrawal, outcome as WithdrawalOutcome, now);
-        if (!settled) {
-          throw new ApiError(
-            409,
-            'Control.WithdrawalCannotTakeOutcome',
-            `A withdrawal in state ${withdrawal.state} cannot take the outcome ${outcome}.`,
-          );
-        }
-        return ok(withdrawalReply(settled));
-      });
-
-      control.post('/reset', async () => {
-        await state.reset();
-        return ok(null);
-      });
+      registerFaultRoutes(control, state);
+      registerSmsRoutes(control, ctx, state);
+      registerTotpRoutes(control, ctx);
+      registerRequestLogRoutes(control, state);
+      registerTokenRoutes(control, ctx);
+      registerDepositRoutes(control, ctx);
+      registerVoucherRoutes(control, ctx);
+      registerKycRoutes(control, ctx);
+      registerWithdrawalRoutes(control, ctx);
+      registerResetRoute(control, state);
     },
     { prefix: CONTROL_PREFIX },
   );
-}
-
-/** A deposit state in any letter case. */
-function depositStateOf(value: unknown): DepositStateName | null {
-  if (typeof value !== 'string') return null;
-  const states: DepositStateName[] = ['Confirming', 'Confirmed', 'Failed'];
-  return states.find((state) => state.toLowerCase() === value.toLowerCase()) ?? null;
 }

@@ -77,7 +77,9 @@ describe('fault injection', () => {
     expect(repeat.status).toBe(200);
     expect(await swaps()).toBe(before + 1);
   });
+});
 
+describe('fault injection', () => {
   describe('after handling', () => {
     /** A voucher order: a write with no request id of its own, so only its Idempotency-Key guards it. */
     const orderVoucher = (key: string) =>
@@ -206,7 +208,9 @@ describe('fault injection', () => {
     expect(text.startsWith('{')).toBe(true);
     expect(() => JSON.parse(text)).toThrow();
   });
+});
 
+describe('fault injection', () => {
   it('answers 401 with an error envelope even for a valid token', async () => {
     await addFaults([{ kind: 'unauthorized' }]);
 

@@ -242,7 +242,9 @@ describe('POST /v1/account/kyc-documents', () => {
     expect(found).toEqual(codes);
     expect((await profile(token)).body.value?.kycDocumentsVerificationState).toBe('Unverified');
   });
+});
 
+describe('POST /v1/account/kyc-documents', () => {
   const twoParts = () =>
     multipart('BBB', [
       { name: 'idFile', fileName: 'id.jpg', data: jpeg() },

@@ -172,7 +172,9 @@ describe('/v1/recovery/password', () => {
       ]);
     });
   });
+});
 
+describe('/v1/recovery/password', () => {
   describe('the password step', () => {
     it('refuses an insecure password without using up the secret', async () => {
       const secret = await confirmedSecret();

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import { totpCode } from '../auth/totp';
 import { ledgerImbalances, listBalanceUnits } from '../balances';
+import type { Db } from '../db';
 import { marketOf, marketsAt } from '../market/rates';
 import { precisionOf } from '../money';
 import { MINIMUM_ORDER, type SwapRecord } from '../swapRecords';
@@ -171,137 +172,166 @@ describe('2,000 random swaps', () => {
   }, 60_000);
 });
 
+/** The burst's users and their moves, every choice drawn from `next`. */
+async function burstOf(next: () => number) {
+  const ctx = sandbox.app.sandbox;
+  const db = ctx.db;
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
+  const users = USERS.map((mobileNumber) => {
+    const user = findUserByMobileNumber(db, mobileNumber)!;
+    return {
+      mobileNumber,
+      id: user.id,
+      totpKey: user.totpKey,
+      token: ctx.tokens.issueAccessToken(user.id),
+    };
+  });
+  type Party = (typeof users)[number];
+  const api = <T>(user: Party, method: string, url: string, payload?: unknown) =>
+    send<T>(sandbox, { method, url: `/v1${url}`, headers: bearer(user.token), payload });
+
+  // Deposit wallets on a network with addresses of their own and on a memo network.
+  const wallets = new Map<string, { depositAddress: string; paymentId: string }>();
+  for (const user of users) {
+    for (const [network, method] of [
+      ['TRC20', 'POST'],
+      ['TON', 'GET'],
+    ] as const) {
+      const wallet = await api<{ depositAddress: string; paymentId: string }>(
+        user,
+        method,
+        `/wallets/${network}`,
+      );
+      wallets.set(`${user.mobileNumber}/${network}`, wallet.body.value!);
+    }
+  }
+  const walletOf = (user: Party, network: string) =>
+    wallets.get(`${user.mobileNumber}/${network}`)!;
+  const destinations = (sender: Party) => {
+    const other = pick(users.filter((user) => user !== sender));
+    return [
+      { asset: 'USDT', network: 'TRC20', depositAddress: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7' },
+      {
+        asset: 'USDT',
+        network: 'TRC20',
+        depositAddress: walletOf(other, 'TRC20').depositAddress,
+      },
+      {
+        asset: 'TON',
+        network: 'TON',
+        depositAddress: walletOf(other, 'TON').depositAddress,
+        depositMemo: walletOf(other, 'TON').paymentId,
+      },
+      // Refused: the sender's own wallet.
+      {
+        asset: 'TON',
+        network: 'TON',
+        depositAddress: walletOf(sender, 'TON').depositAddress,
+        depositMemo: walletOf(sender, 'TON').paymentId,
+      },
+    ];
+  };
+
+  const withdraw = async (sender: Party) => {
+    const order = {
+      depositMemo: '',
+      ...pick(destinations(sender)),
+      amount: 2 + Math.floor(next() * 30),
+      feePolicy: 'SubtractFromTransaction',
+    };
+    const otp = await api<{ secret: string }>(sender, 'POST', '/withdrawals/otp', order);
+    if (!otp.body.isSuccess) return [otp.status];
+    const oneTimePassword =
+      sender.mobileNumber === NONE_USER
+        ? PASSWORD
+        : sender.totpKey
+          ? totpCode(sender.totpKey, Math.floor(ctx.now() / 1000))
+          : sandbox.sentSms.filter((sms) => sms.mobileNumber === sender.mobileNumber).at(-1)!.code;
+    const body = {
+      ...order,
+      secret: otp.body.value!.secret,
+      oneTimePassword,
+      requestId: randomUUID(),
+    };
+    const created = await api<{ withdrawalId: string }>(sender, 'POST', '/withdrawals', body);
+    // The retry of a lost reply moves nothing; the exchange refuses some withdrawals itself.
+    const retried = await api(sender, 'POST', '/withdrawals', body);
+    if (created.body.isSuccess && next() < 0.2) {
+      await send(sandbox, {
+        method: 'POST',
+        url: '/__control/withdrawals',
+        payload: {
+          mobileNumber: sender.mobileNumber,
+          withdrawalId: created.body.value!.withdrawalId,
+          outcome: 'Reject',
+        },
+      });
+    }
+    return [otp.status, created.status, retried.status];
+  };
+  const swap = async (user: Party) => {
+    const market = pick(marketsAt(ctx.now()));
+    const askBid = next() < 0.5 ? 'Ask' : 'Bid';
+    const rate = askBid === 'Ask' ? market.askRate : market.bidRate;
+    const worth = MINIMUM_ORDER[market.quoteAsset]! * (1 + next() * 20);
+    const amount = Number((worth / rate).toFixed(precisionOf(market.baseAsset)));
+    const volume = Number((amount * rate).toFixed(precisionOf(market.quoteAsset)));
+    const reply = await api(user, 'POST', '/swaps', {
+      requestId: randomUUID(),
+      baseAsset: market.baseAsset,
+      quoteAsset: market.quoteAsset,
+      amount,
+      volume,
+      askBid,
+    });
+    return [reply.status];
+  };
+  const deposit = async (user: Party) => {
+    const reply = await send(sandbox, {
+      method: 'POST',
+      url: '/__control/deposits',
+      payload: {
+        mobileNumber: user.mobileNumber,
+        asset: 'USDT',
+        network: 'TRC20',
+        amount: 1 + Math.floor(next() * 100),
+        fee: next() < 0.5 ? 0 : 1,
+        state: pick(['Confirmed', 'Confirming', 'Failed']),
+      },
+    });
+    return [reply.status];
+  };
+  return { pick, users, api, withdraw, swap, deposit };
+}
+
+/**
+ * The start, plus deposits credited, less withdrawals not returned, with each swap's two sides:
+ * every change to a user's asset since `at`.
+ */
+function movesSince(db: Db, at: number) {
+  return db
+    .prepare(
+      `SELECT user_id AS userId, asset, amount - fee AS change FROM deposits
+         WHERE created_at > @at AND state <> 'Failed'
+       UNION ALL SELECT user_id, asset, -amount FROM withdrawals
+         WHERE created_at > @at AND state NOT IN ('Rejected', 'Cancelled', 'Reverted', 'Failed')
+       UNION ALL SELECT user_id, base_asset,
+           CASE ask_bid WHEN 'Ask' THEN -amount ELSE amount - fee END
+         FROM swaps WHERE created_at > @at
+       UNION ALL SELECT user_id, quote_asset,
+           CASE ask_bid WHEN 'Ask' THEN quote_amount - fee ELSE -quote_amount END
+         FROM swaps WHERE created_at > @at`,
+    )
+    .all({ at }) as { userId: number; asset: string; change: number }[];
+}
+
 describe('a mixed burst of swaps, withdrawals (to outside and to other users), deposits and refusals', () => {
   it('leaves every user’s balances where their records say, and the ledger at zero', async () => {
     const ctx = sandbox.app.sandbox;
     const db = ctx.db;
     const next = random(20250102);
-    const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
-    const users = USERS.map((mobileNumber) => {
-      const user = findUserByMobileNumber(db, mobileNumber)!;
-      return {
-        mobileNumber,
-        id: user.id,
-        totpKey: user.totpKey,
-        token: ctx.tokens.issueAccessToken(user.id),
-      };
-    });
+    const { pick, users, api, withdraw, swap, deposit } = await burstOf(next);
     type Party = (typeof users)[number];
-    const api = <T>(user: Party, method: string, url: string, payload?: unknown) =>
-      send<T>(sandbox, { method, url: `/v1${url}`, headers: bearer(user.token), payload });
-
-    // Deposit wallets on a network with addresses of their own and on a memo network.
-    const wallets = new Map<string, { depositAddress: string; paymentId: string }>();
-    for (const user of users) {
-      for (const [network, method] of [
-        ['TRC20', 'POST'],
-        ['TON', 'GET'],
-      ] as const) {
-        const wallet = await api<{ depositAddress: string; paymentId: string }>(
-          user,
-          method,
-          `/wallets/${network}`,
-        );
-        wallets.set(`${user.mobileNumber}/${network}`, wallet.body.value!);
-      }
-    }
-    const walletOf = (user: Party, network: string) =>
-      wallets.get(`${user.mobileNumber}/${network}`)!;
-    const destinations = (sender: Party) => {
-      const other = pick(users.filter((user) => user !== sender));
-      return [
-        { asset: 'USDT', network: 'TRC20', depositAddress: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7' },
-        {
-          asset: 'USDT',
-          network: 'TRC20',
-          depositAddress: walletOf(other, 'TRC20').depositAddress,
-        },
-        {
-          asset: 'TON',
-          network: 'TON',
-          depositAddress: walletOf(other, 'TON').depositAddress,
-          depositMemo: walletOf(other, 'TON').paymentId,
-        },
-        // Refused: the sender's own wallet.
-        {
-          asset: 'TON',
-          network: 'TON',
-          depositAddress: walletOf(sender, 'TON').depositAddress,
-          depositMemo: walletOf(sender, 'TON').paymentId,
-        },
-      ];
-    };
-
-    const withdraw = async (sender: Party) => {
-      const order = {
-        depositMemo: '',
-        ...pick(destinations(sender)),
-        amount: 2 + Math.floor(next() * 30),
-        feePolicy: 'SubtractFromTransaction',
-      };
-      const otp = await api<{ secret: string }>(sender, 'POST', '/withdrawals/otp', order);
-      if (!otp.body.isSuccess) return [otp.status];
-      const oneTimePassword =
-        sender.mobileNumber === NONE_USER
-          ? PASSWORD
-          : sender.totpKey
-            ? totpCode(sender.totpKey, Math.floor(ctx.now() / 1000))
-            : sandbox.sentSms.filter((sms) => sms.mobileNumber === sender.mobileNumber).at(-1)!
-                .code;
-      const body = {
-        ...order,
-        secret: otp.body.value!.secret,
-        oneTimePassword,
-        requestId: randomUUID(),
-      };
-      const created = await api<{ withdrawalId: string }>(sender, 'POST', '/withdrawals', body);
-      // The retry of a lost reply moves nothing; the exchange refuses some withdrawals itself.
-      const retried = await api(sender, 'POST', '/withdrawals', body);
-      if (created.body.isSuccess && next() < 0.2) {
-        await send(sandbox, {
-          method: 'POST',
-          url: '/__control/withdrawals',
-          payload: {
-            mobileNumber: sender.mobileNumber,
-            withdrawalId: created.body.value!.withdrawalId,
-            outcome: 'Reject',
-          },
-        });
-      }
-      return [otp.status, created.status, retried.status];
-    };
-    const swap = async (user: Party) => {
-      const market = pick(marketsAt(ctx.now()));
-      const askBid = next() < 0.5 ? 'Ask' : 'Bid';
-      const rate = askBid === 'Ask' ? market.askRate : market.bidRate;
-      const worth = MINIMUM_ORDER[market.quoteAsset]! * (1 + next() * 20);
-      const amount = Number((worth / rate).toFixed(precisionOf(market.baseAsset)));
-      const volume = Number((amount * rate).toFixed(precisionOf(market.quoteAsset)));
-      const reply = await api(user, 'POST', '/swaps', {
-        requestId: randomUUID(),
-        baseAsset: market.baseAsset,
-        quoteAsset: market.quoteAsset,
-        amount,
-        volume,
-        askBid,
-      });
-      return [reply.status];
-    };
-    const deposit = async (user: Party) => {
-      const reply = await send(sandbox, {
-        method: 'POST',
-        url: '/__control/deposits',
-        payload: {
-          mobileNumber: user.mobileNumber,
-          asset: 'USDT',
-          network: 'TRC20',
-          amount: 1 + Math.floor(next() * 100),
-          fee: next() < 0.5 ? 0 : 1,
-          state: pick(['Confirmed', 'Confirming', 'Failed']),
-        },
-      });
-      return [reply.status];
-    };
 
     const startedAt = ctx.now();
     const totalsOf = (user: Party) =>
@@ -340,22 +370,8 @@ describe('a mixed burst of swaps, withdrawals (to outside and to other users), d
       .get(startedAt) as number;
     expect(internal).toBeGreaterThan(5);
 
-    // The start, plus deposits credited, less withdrawals not returned, with each swap's two sides:
-    // per user and asset, exactly.
-    const moves = db
-      .prepare(
-        `SELECT user_id AS userId, asset, amount - fee AS change FROM deposits
-           WHERE created_at > @at AND state <> 'Failed'
-         UNION ALL SELECT user_id, asset, -amount FROM withdrawals
-           WHERE created_at > @at AND state NOT IN ('Rejected', 'Cancelled', 'Reverted', 'Failed')
-         UNION ALL SELECT user_id, base_asset,
-             CASE ask_bid WHEN 'Ask' THEN -amount ELSE amount - fee END
-           FROM swaps WHERE created_at > @at
-         UNION ALL SELECT user_id, quote_asset,
-             CASE ask_bid WHEN 'Ask' THEN quote_amount - fee ELSE -quote_amount END
-           FROM swaps WHERE created_at > @at`,
-      )
-      .all({ at: startedAt }) as { userId: number; asset: string; change: number }[];
+    // Per user and asset, exactly.
+    const moves = movesSince(db, startedAt);
     for (const user of users) {
       const expected = new Map(start.get(user.id)!);
       for (const move of moves.filter((m) => m.userId === user.id)) {

@@ -123,7 +123,9 @@ describe('/v1/registration', () => {
     expect(dump).not.toContain(`"${lastCodeTo(NEW_NUMBER)}"`);
     expect(dump).toContain(hashToken(secret));
   });
+});
 
+describe('/v1/registration', () => {
   describe('the identity step', () => {
     it('names its problems in PascalCase and lists every broken field', async () => {
       const reply = await requestOtp({ mobileNumber: '9123', nationalId: '12a', birthdate: '' });
@@ -217,7 +219,9 @@ describe('/v1/registration', () => {
       expect(findUserByMobileNumber(sandbox.app.sandbox.db, NEW_NUMBER)?.firstName).toBe('نازنین');
     });
   });
+});
 
+describe('/v1/registration', () => {
   describe('the code step', () => {
     it('refuses a wrong code, then still accepts the right one with the same secret', async () => {
       const first = await requestOtp(identity());
@@ -313,7 +317,9 @@ describe('/v1/registration', () => {
       ]);
     });
   });
+});
 
+describe('/v1/registration', () => {
   describe('the password step', () => {
     it.each([['short1'], ['onlyletters'], ['12345678'], ['']])(
       'refuses the password %p without using up the secret',

@@ -221,7 +221,9 @@ describe('/withdrawals', () => {
     });
     expect(moved.body.error?.code).toBe('Withdrawals.CreateWithdrawal.InaccessibleOtp');
   });
+});
 
+describe('/withdrawals', () => {
   it('confirms by the account password for the method None and by the authenticator for TOTP', async () => {
     const none = tokenOf(NONE_USER);
     const noneOtp = await requestOtp(none, order({ amount: 10 }));
@@ -333,7 +335,9 @@ describe('/withdrawals', () => {
     expect(reply.body.error?.code).toBe(code);
     expect(sandbox.sentSms).toEqual([]);
   });
+});
 
+describe('/withdrawals', () => {
   it('sends toman to the user’s own IBAN, and refuses past the day’s maximum', async () => {
     // A new day: the seeded history of the night before does not count.
     sandbox.advance(12 * 3_600_000);

@@ -64,7 +64,9 @@ describe('ScaleUtils', () => {
       expect(ScaleUtils.scaleDecimals('USDT', NaN)).toBeNaN();
     });
   });
+});
 
+describe('ScaleUtils', () => {
   describe('format', () => {
     it.each([
       [0, '', '0'],
@@ -172,7 +174,9 @@ describe('ScaleUtils', () => {
       expect(ScaleUtils.formatExact(value, asset)).toBe(shown);
     });
   });
+});
 
+describe('ScaleUtils', () => {
   describe('formatWithFee', () => {
     it.each([
       [10, 1, 'USDT', ['10', '1', '9']],

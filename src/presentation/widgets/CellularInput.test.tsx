@@ -164,7 +164,13 @@ describe('CellularInput', () => {
       ).toMatchObject({ width: 1, height: 16, backgroundColor: '#000000' });
     });
   });
+});
 
+describe('CellularInput', () => {
+  beforeEach(() => {
+    getStringAsync.mockReset();
+    focus.mockClear();
+  });
   describe('hidden field', () => {
     it('takes the code on a number keyboard up to the capacity when drawn', () => {
       render(<Host cellCount={4} charsPerCell={4} />);
@@ -263,7 +269,13 @@ describe('CellularInput', () => {
       },
     );
   });
+});
 
+describe('CellularInput', () => {
+  beforeEach(() => {
+    getStringAsync.mockReset();
+    focus.mockClear();
+  });
   describe('paste', () => {
     it('sets the digits without white space and submits once when six digits are pasted', async () => {
       const onCompleted = jest.fn();

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
-import { codeRowLabel, detailRowLabel } from '@/presentation/utils/accessibilityLabels';
+import { codeRowLabel, detailRowLabel, spokenDate } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
 
 import { AppText } from './AppText';
@@ -100,6 +100,47 @@ export function receiptRowsOf(prefix: string) {
       />
     );
   };
+}
+
+/** One row of a receipt as data: its id (the test id's end), label, value and options. */
+export type ReceiptRowData = ReceiptRowOptions & { id: string; label: string; value: string };
+
+/** The date and time rows a record's receipt opens with, read left to right. */
+export function receiptWhenRows(when: { date: string; time: string }): ReceiptRowData[] {
+  return [
+    {
+      id: 'date',
+      label: 'تاریخ',
+      value: when.date,
+      leftToRight: true,
+      spoken: spokenDate(when.date),
+    },
+    { id: 'time', label: 'ساعت', value: when.time, leftToRight: true },
+  ];
+}
+
+type ReceiptRowsProps = {
+  /** The list's test id, and the start of each row's: `${prefix}-${id}`. */
+  prefix: string;
+  /** The value texts' test id; `${prefix}-value` unless given. */
+  valueTestID?: string;
+  /** The rows in order; `false` leaves a row out. */
+  rows: readonly (ReceiptRowData | false)[];
+};
+
+/** A receipt's rows drawn from data, in order. */
+export function ReceiptRows({ prefix, valueTestID = `${prefix}-value`, rows }: ReceiptRowsProps) {
+  return (
+    <View testID={prefix}>
+      {rows.map((data) => {
+        if (data === false) return null;
+        const { id, ...row } = data;
+        return (
+          <ReceiptRow key={id} testID={`${prefix}-${id}`} valueTestID={valueTestID} {...row} />
+        );
+      })}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

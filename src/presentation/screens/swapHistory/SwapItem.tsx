@@ -6,13 +6,10 @@ import { ScaleUtils } from '@/domain/utils/ScaleUtils';
 import { AssetNames } from '@/presentation/constants/AssetNames';
 import { swapStates } from '@/presentation/constants/swapStates';
 import { serverDateTexts } from '@/presentation/extensions/serverDateTexts';
-import { leadingTextStyle, trailingTextStyle } from '@/presentation/theming/typography';
 import { swapRowLabel } from '@/presentation/utils/accessibilityLabels';
 import { IconUtils } from '@/presentation/utils/IconUtils';
-import { AppText } from '@/presentation/widgets/AppText';
+import { HistoryRow } from '@/presentation/widgets/HistoryRow';
 import { Picture } from '@/presentation/widgets/Picture';
-import { StateBadge } from '@/presentation/widgets/StateBadge';
-import { Tile } from '@/presentation/widgets/Tile';
 
 type SwapItemProps = {
   swap: GetSwapResponse;
@@ -36,12 +33,10 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
     stateText: swapStates[swap.state].badge && swapStates[swap.state].text,
   });
   return (
-    <Tile
-      onPress={() => onSelected(swap.id)}
-      accessibilityLabel={label}
-      testID={`swap-item-${swap.id}`}
-    >
-      <View style={styles.row}>
+    <HistoryRow
+      id={swap.id}
+      onSelected={onSelected}
+      icon={
         <View style={styles.icons}>
           <View style={styles.baseIcon}>
             <Picture source={IconUtils.get(baseAsset)} width={30} height={30} />
@@ -50,39 +45,21 @@ export const SwapItem = memo(function SwapItem({ swap, onSelected }: SwapItemPro
             <Picture source={IconUtils.get(quoteAsset)} width={24} height={24} />
           </View>
         </View>
-        <View style={styles.texts}>
-          <View style={styles.line}>
-            <AppText style={trailingTextStyle} numberOfLines={1}>
-              {name}
-            </AppText>
-            <View style={styles.end}>
-              <StateBadge look={swapStates[swap.state]} testID="swap-item-badge" />
-              <AppText style={[trailingTextStyle, styles.ltr]} testID="swap-item-amount">
-                {amountText}
-              </AppText>
-            </View>
-          </View>
-          <View style={[styles.line, styles.second]}>
-            <AppText style={[leadingTextStyle, styles.ltr]}>{`${baseAsset}/${quoteAsset}`}</AppText>
-            <AppText style={[leadingTextStyle, styles.ltr]} testID="swap-item-time">
-              {`${when.date} ${when.timeWithoutSeconds}`.trim()}
-            </AppText>
-          </View>
-        </View>
-      </View>
-    </Tile>
+      }
+      title={name}
+      subtitle={`${baseAsset}/${quoteAsset}`}
+      look={swapStates[swap.state]}
+      amount={amountText}
+      createdOnUtc={swap.createdOnUtc}
+      accessibilityLabel={label}
+      testID="swap-item"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   // Physical corners: the base icon sits top right, the quote icon over it at the bottom left.
-  icons: { width: 37, height: 37, marginEnd: 8 },
+  icons: { width: 37, height: 37 },
   baseIcon: { position: 'absolute', top: 0, right: 0 },
   quoteIcon: { position: 'absolute', bottom: 0, left: 0 },
-  texts: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  second: { marginTop: 4 },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ltr: { writingDirection: 'ltr' },
 });

@@ -168,7 +168,9 @@ describe('WalletTabContent', () => {
     expect(calls.stats).toBe(2);
     expect(item('BTC')).toBeOnTheScreen();
   });
+});
 
+describe('WalletTabContent', () => {
   it('opens the details sheet with real amounts and markets; a market opens the swap tab', async () => {
     answers.stats = [Result.success(stats)];
     answers.markets = [Result.success(markets)];

@@ -160,7 +160,9 @@ describe('CryptoWithdrawalScreen', () => {
       network: 'TON',
     });
   });
+});
 
+describe('CryptoWithdrawalScreen', () => {
   it('keeps the address and comment for an asset on the same network, and sends them with it', async () => {
     const withdrawals = await renderScreen('TON');
     type('crypto-withdrawal-address-input', 'UQabc');
